@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest';
+import { defaultConfig, describeConfig, envName, resolveConfig } from './config';
+
+describe('resolveConfig', () => {
+  it('gives the defaults without overrides, with credentials empty', () => {
+    const config = resolveConfig({});
+    expect(config).toEqual(defaultConfig);
+    expect(config.newsCredential).toBe('');
+    expect(config.googleClientId).toBe('');
+  });
+
+  it('reads each kind of override from the environment', () => {
+    const config = resolveConfig({
+      QUORVELINA_API_BASE_URL: 'https://backend.example/v1/api/',
+      QUORVELINA_DEVELOPMENT: 'true',
+      QUORVELINA_REPEAT_IN_FOREGROUND_ACCOUNTS: 'a@x.test, b@x.test',
+      QUORVELINA_IDLE_MINUTES_BY_ACCOUNT: '{"a@x.test": 12}',
+    });
+    expect(config.apiBaseURL).toBe('https://backend.example/v1/api/');
+    expect(config.development).toBe(true);
+    expect(config.repeatInForegroundAccounts).toEqual(['a@x.test', 'b@x.test']);
+    expect(config.idleMinutesByAccount).toEqual({ 'a@x.test': 12 });
+  });
+
+  it.each([
+    ['QUORVELINA_DEVELOPMENT', 'maybe', /true or false/],
+    ['QUORVELINA_IDLE_MINUTES_BY_ACCOUNT', '[1]', /JSON object/],
+    ['QUORVELINA_API_BASE_URL', 'http://backend.example/v1/api/', /https address/],
+  ])('refuses %s=%s with a clear error', (name, value, message) => {
+    expect(() => resolveConfig({ [name]: value })).toThrow(message);
+  });
+
+  it('names variables in upper snake case and masks secrets in descriptions', () => {
+    expect(envName('realtimeDatabaseDomain')).toBe('QUORVELINA_REALTIME_DATABASE_DOMAIN');
+    const described = describeConfig(resolveConfig({ QUORVELINA_NEWS_CREDENTIAL: 'user:secret' }));
+    expect(JSON.stringify(described)).not.toContain('secret');
+  });
+});

@@ -1,0 +1,132 @@
+// Built-in values that the system reads as settings. Defaults point at the
+// stand-in backend's fixed names, so a plain run works against it; every value
+// can be overridden from the environment (QUORVELINA_<NAME>, NAME in upper
+// snake case) for development, tests and a real deployment.
+// Credentials default to empty and are never logged.
+
+export interface AppConfig {
+  /** Backend base address, an https address whose path is /v1/api/. */
+  apiBaseURL: string;
+  portalHost: string;
+  assetHost: string;
+  /** Domain of the realtime-database service behind the dictionaries. */
+  realtimeDatabaseDomain: string;
+  /** The maker's web site: support, terms, privacy, news feed and posts interface live under it. */
+  siteAddress: string;
+  /** HTTP Basic credential of the posts interface, "user:password"; empty sends no Authorization header. */
+  newsCredential: string;
+  partnerSiteAddress: string;
+  supportEmailAddress: string;
+  /** Static storage of application updates; its path ends in /desktop/updates. */
+  updateFeedAddress: string;
+  googleClientId: string;
+  googleAuthorizationEndpoint: string;
+  repeatInForegroundAccounts: string[];
+  remoteDictionaryAccounts: string[];
+  translationSegmentsAccounts: string[];
+  plainLigatureAccounts: string[];
+  /** Map from account user name to the reader's idle minutes. */
+  idleMinutesByAccount: Record<string, number>;
+  /** School whose accounts see an extra topic row on the books screen. */
+  schoolName: string;
+  /** Path of the Chromium executable; empty means search PATH. */
+  browserPath: string;
+  /** A development run: guards relaxed, developer tools allowed. */
+  development: boolean;
+  /**
+   * Loopback address ("127.0.0.1:port") of the stand-in backend that answers the
+   * `.invalid` stand-in names; empty with a real backend (then nothing is forwarded).
+   */
+  standInAddress: string;
+  /** PEM file of the stand-in's certificate authority, trusted only for the stand-in. */
+  standInCaFile: string;
+}
+
+/** Fixed host names of the stand-in services. */
+export const StandInHost = {
+  api: 'api.quorvelina.invalid',
+  assets: 'assets.quorvelina.invalid',
+  portal: 'portal.quorvelina.invalid',
+  site: 'www.quorvelina.invalid',
+  dictionary: 'dictionary.quorvelina.invalid',
+  updates: 'updates.quorvelina.invalid',
+} as const;
+
+export const defaultConfig: Readonly<AppConfig> = Object.freeze({
+  apiBaseURL: `https://${StandInHost.api}/v1/api/`,
+  portalHost: StandInHost.portal,
+  assetHost: StandInHost.assets,
+  realtimeDatabaseDomain: StandInHost.dictionary,
+  siteAddress: `https://${StandInHost.site}`,
+  newsCredential: '',
+  partnerSiteAddress: 'https://partner.quorvelina.invalid',
+  supportEmailAddress: 'support@quorvelina.invalid',
+  updateFeedAddress: `https://${StandInHost.updates}/desktop/updates`,
+  googleClientId: '',
+  googleAuthorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
+  repeatInForegroundAccounts: [],
+  remoteDictionaryAccounts: [],
+  translationSegmentsAccounts: [],
+  plainLigatureAccounts: [],
+  idleMinutesByAccount: {},
+  schoolName: '',
+  browserPath: '',
+  development: false,
+  standInAddress: '',
+  standInCaFile: '',
+});
+
+/** Names of the settings that hold secrets: never logged, never shown. */
+export const secretSettings: ReadonlySet<keyof AppConfig> = new Set(['newsCredential']);
+
+/** "apiBaseURL" → "QUORVELINA_API_BASE_URL". */
+export function envName(key: keyof AppConfig): string {
+  return 'QUORVELINA_' + key.replace(/([a-z0-9])([A-Z])/g, '$1_$2').toUpperCase();
+}
+
+function parseValue(key: keyof AppConfig, text: string): unknown {
+  const fallback = defaultConfig[key];
+  if (typeof fallback === 'boolean') {
+    if (/^(1|true|yes|on)$/i.test(text)) return true;
+    if (/^(0|false|no|off|)$/i.test(text)) return false;
+    throw new Error(`${envName(key)} must be true or false`);
+  }
+  if (Array.isArray(fallback)) {
+    return text.split(',').map((s) => s.trim()).filter(Boolean);
+  }
+  if (typeof fallback === 'object' && fallback !== null) {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(text);
+    } catch {
+      throw new Error(`${envName(key)} must be a JSON object`);
+    }
+    if (parsed === null || typeof parsed !== 'object' || Array.isArray(parsed)) {
+      throw new Error(`${envName(key)} must be a JSON object`);
+    }
+    return parsed;
+  }
+  return text;
+}
+
+/** The settings with every override found in `env` applied. */
+export function resolveConfig(env: Record<string, string | undefined>): AppConfig {
+  const config = structuredClone(defaultConfig) as AppConfig;
+  for (const key of Object.keys(defaultConfig) as (keyof AppConfig)[]) {
+    const text = env[envName(key)];
+    if (text !== undefined) (config as unknown as Record<string, unknown>)[key] = parseValue(key, text);
+  }
+  if (!/^https:\/\/[^/]+\/v1\/api\/$/.test(config.apiBaseURL)) {
+    throw new Error(`${envName('apiBaseURL')} must be an https address ending in /v1/api/`);
+  }
+  return config;
+}
+
+/** The settings with secrets masked, for logs. */
+export function describeConfig(config: AppConfig): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(config)) {
+    out[key] = secretSettings.has(key as keyof AppConfig) && value ? '(set)' : value;
+  }
+  return out;
+}

@@ -1,0 +1,46 @@
+import type { ReadingAttributes, SafeAreaInsets } from './records';
+
+/** The library page's `initialize` payload. */
+export interface AppviewEnvironment {
+  itemId?: string;
+  apiBaseURL: string;
+  currentPage: string;
+  currentUsername: string;
+  currentDeviceId: string;
+  token: string;
+  platform: string;
+  isAndroid: false;
+  idiom: 'Desktop';
+  appVersion: string;
+  appviewSrc: 'common/appview.js';
+  appStartupRoute: string | null;
+  safeAreaInsets: SafeAreaInsets;
+  isDark: boolean;
+}
+
+/** The reader page's `initialize` payload. */
+export interface ReaderEnvironment {
+  productId: string;
+  features: string;
+  tags: string;
+  cover: string;
+  currentUsername: string;
+  currentDeviceId: string;
+  token: string;
+  platform: string;
+  isAndroid: false;
+  idiom: 'Desktop';
+  appVersion: string;
+  nativeAudio: false;
+  safeAreaInsets: SafeAreaInsets;
+  startInstantly: boolean;
+  unreadCount: number;
+  readingAttributes?: ReadingAttributes;
+  isDark: boolean;
+}
+
+/** What the host window injects into the onboarding page with its bridge functions. Never a password. */
+export interface OnboardingInitialStates {
+  currentUsername: string | null;
+  isMac: boolean;
+}

@@ -1,0 +1,96 @@
+// The contract between the host window and the host process: channel names,
+// the records that cross them, and the bridge objects the host window sees.
+import type { DeviceInfo, DownloadedBooks, DownloadProgress } from './records';
+
+export const Channel = {
+  downloadAndUnzip: 'download-and-unzip',
+  cancelDownload: 'cancel-download',
+  confirmCancelDownload: 'confirm-cancel-download',
+  removeBook: 'remove-book',
+  checkDownloadedBooks: 'check-downloaded-books',
+  checkDownloadedBundle: 'check-downloaded-bundle',
+  downloadBundle: 'download-bundle',
+  showAccountActions: 'show-account-actions',
+  showMessageBox: 'show-message-box',
+  getDeviceInfo: 'get-device-info',
+  googleSignIn: 'google-oauth-sign-in',
+  googleSignInCancel: 'google-oauth-sign-in-cancel',
+  openExternalLink: 'open-external-link',
+  storeSend: 'store-send',
+  news: 'news',
+  menuCommand: 'menu-command',
+} as const;
+
+/** The per-item event channel of a running download's progress. */
+export function downloadProgressChannel(itemId: string): string {
+  return `download-progress-${itemId}`;
+}
+
+export interface DownloadResult {
+  status: 'ok';
+  /** Trimmed text of the archive's version file; "unknown" when the archive had none. */
+  version: string;
+}
+
+export type RemoveBookResult =
+  | { cancelled: true }
+  | { success: true }
+  | { error: string };
+
+export interface MessageBoxRequest {
+  type?: string;
+  title?: string;
+  message?: string;
+  detail?: string;
+  buttons?: string[];
+  defaultId?: number;
+  cancelId?: number;
+}
+
+export interface MessageBoxResult {
+  response: number;
+  checkboxChecked: boolean;
+}
+
+export type StoreRequest =
+  | { action: 'get'; key: string }
+  | { action: 'set'; key: string; value: unknown }
+  | { action: 'delete'; key: string }
+  | { action: 'clear' };
+
+export type GoogleSignInResult =
+  | { authCode: string; codeVerifier: string; redirectUri: string }
+  | { cancelled: true };
+
+export type NewsMessage = { type: 'link'; href: string } | { type: 'firstPost'; id: unknown };
+
+/** `window.nativeBridge` in the host window's top frame. */
+export interface NativeBridge {
+  downloadAndUnzip(itemId: string, zipUrl: string): Promise<DownloadResult>;
+  onDownloadProgress(itemId: string, callback: (progress: DownloadProgress) => void): void;
+  stopDownload(itemId: string): Promise<boolean>;
+  confirmCancelDownload(title: string): Promise<boolean>;
+  removeBook(itemId: string, title: string, requestConfirmation: boolean): Promise<RemoveBookResult>;
+  checkDownloadedBooks(itemIds: string[]): Promise<DownloadedBooks>;
+  checkDownloadedBundle(isAppview: boolean): Promise<boolean>;
+  downloadBundle(isAppview: boolean, content: string): Promise<void>;
+  showAccountActions(email: string): Promise<number>;
+  showMessageBox(request: MessageBoxRequest): Promise<MessageBoxResult>;
+  getDeviceInfo(): Promise<DeviceInfo>;
+  googleSignIn(): Promise<GoogleSignInResult>;
+  googleSignInCancel(): Promise<{ cancelled: true }>;
+  openExternal(address: string): void;
+}
+
+/** `window.storage` in the host window's top frame: synchronous calls to the native key-value store. */
+export interface NativeStorage {
+  get(key: string): unknown;
+  set(key: string, value: unknown): unknown;
+  delete(key: string): unknown;
+  clear(): unknown;
+}
+
+/** `window.newsBridge` in the news view's frame. */
+export interface NewsBridge {
+  send(message: NewsMessage): void;
+}

@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest';
+import { callScript } from './scriptCall';
+import { readPageMessage } from './messages';
+
+describe('callScript', () => {
+  it('writes hostile data as plain arguments', () => {
+    const seen: unknown[] = [];
+    const target = { f: (...args: unknown[]) => seen.push(...args) };
+    const id = 'a"b\\c\n\u2028d\'); alert(1); (\'';
+    const script = callScript('target.f', [id, { n: 1 }, undefined]);
+    new Function('target', script)(target);
+    expect(seen).toEqual([id, { n: 1 }, undefined]);
+  });
+
+  it('refuses a callee that is not a dotted name', () => {
+    expect(() => callScript('a.b()', [])).toThrow(TypeError);
+    expect(() => callScript('a;b', [])).toThrow(TypeError);
+  });
+});
+
+describe('readPageMessage', () => {
+  it.each([
+    [{ type: 'READY' }, { type: 'READY' }],
+    ['READY', { type: 'READY' }],
+    ['{"type":"itemClicked","payload":{"itemId":"x"}}', { type: 'itemClicked', payload: { itemId: 'x' } }],
+    [{ payload: {} }, null],
+    [42, null],
+  ])('reads %j', (data, expected) => {
+    expect(readPageMessage(data)).toEqual(expected);
+  });
+});

@@ -1,0 +1,30 @@
+// Builds the text of a script that calls one function with data arguments.
+// Every argument is written with JSON.stringify, never concatenated, so data
+// (item ids, titles, texts from the backend) can never become code.
+
+const CALLEE = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
+
+/** One argument as a JavaScript expression. `undefined` stays `undefined`. */
+export function scriptValue(value: unknown): string {
+  if (value === undefined) return 'undefined';
+  const text = JSON.stringify(value);
+  // JSON.stringify gives undefined for functions and symbols: refuse them rather than inject nothing.
+  if (text === undefined) throw new TypeError('Value cannot be written into a script');
+  return text;
+}
+
+/**
+ * `callScript('quorvelinaAppview.updateItemStatus', [id, status])` gives
+ * `quorvelinaAppview.updateItemStatus("id",{...})`.
+ * The callee must be a dotted identifier path; it is code we write, never data.
+ */
+export function callScript(callee: string, args: readonly unknown[] = []): string {
+  if (!CALLEE.test(callee)) throw new TypeError(`Not a callable path: ${callee}`);
+  return `${callee}(${args.map(scriptValue).join(',')})`;
+}
+
+/** An assignment statement `target = <value>`, with the same rules as `callScript`. */
+export function assignScript(target: string, value: unknown): string {
+  if (!CALLEE.test(target)) throw new TypeError(`Not an assignable path: ${target}`);
+  return `${target} = ${scriptValue(value)}`;
+}

@@ -1,0 +1,142 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { userForRequest, type User } from './auth';
+import type { StandInDb } from './db';
+
+export const API_PREFIX = '/v1/api/';
+const MAX_BODY = 1 << 20;
+
+export interface RouteContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  url: URL;
+  /** Host name the request was sent to (without port). */
+  host: string;
+  /** Groups captured by the route's pattern. */
+  params: string[];
+  db: StandInDb;
+  /** The signed-in user; set on routes that need one. */
+  user: User | null;
+  /** The request body read as JSON (an empty body reads as {}); a bad body answers 400. */
+  json(): Promise<Record<string, unknown>>;
+}
+
+export type RouteResult =
+  | { status?: number; json: unknown; headers?: Record<string, string> }
+  | { status?: number; text: string; contentType?: string; headers?: Record<string, string> }
+  | undefined; // the handler wrote the response itself
+
+export type Handler = (ctx: RouteContext) => RouteResult | Promise<RouteResult>;
+
+interface Route {
+  host: string | null;
+  method: string;
+  pattern: RegExp;
+  auth: boolean;
+  handler: Handler;
+}
+
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+function anchored(path: string | RegExp): RegExp {
+  if (path instanceof RegExp) return path;
+  return new RegExp('^' + path.replace(/[.*+?^${}()|[\]\\]/g, '\\$&') + '$');
+}
+
+async function readBody(req: IncomingMessage): Promise<Buffer> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const chunk of req) {
+    size += (chunk as Buffer).length;
+    if (size > MAX_BODY) throw new HttpError(413, 'Request body too large');
+    chunks.push(chunk as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
+  const body = Buffer.from(JSON.stringify(value));
+  res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': body.length, ...headers });
+  res.end(body);
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  constructor(private readonly db: StandInDb) {}
+
+  /** A route on any host, or only on `host`. */
+  add(method: string, path: string | RegExp, handler: Handler, options: { host?: string; auth?: boolean } = {}): void {
+    this.routes.push({ host: options.host ?? null, method, pattern: anchored(path), auth: options.auth ?? false, handler });
+  }
+
+  /** A backend route under /v1/api/ on `host`; `auth` routes answer 401 without a known bearer token. */
+  api(host: string, method: string, path: string | RegExp, handler: Handler, options: { auth?: boolean } = {}): void {
+    const full = path instanceof RegExp ? new RegExp('^' + API_PREFIX.replace(/\//g, '\\/') + path.source.replace(/^\^/, '')) : API_PREFIX + path;
+    this.add(method, full, handler, { host, auth: options.auth });
+  }
+
+  async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const host = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
+    const url = new URL(req.url ?? '/', `https://${host || 'localhost'}`);
+    const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    try {
+      for (const route of this.routes) {
+        if (route.host && route.host !== host) continue;
+        if (route.method !== method) continue;
+        const match = route.pattern.exec(url.pathname);
+        if (!match) continue;
+        const user = route.auth ? userForRequest(this.db, req) : null;
+        if (route.auth && !user) return sendJson(res, 401, { message: 'Unauthenticated.' });
+        let body: Promise<Buffer> | undefined;
+        const ctx: RouteContext = {
+          req,
+          res,
+          url,
+          host,
+          params: match.slice(1),
+          db: this.db,
+          user,
+          json: async () => {
+            body ??= readBody(req);
+            const raw = (await body).toString('utf8').trim();
+            if (!raw) return {};
+            try {
+              const value = JSON.parse(raw);
+              if (value && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+            } catch {
+              // fall through
+            }
+            throw new HttpError(400, 'The request body must be a JSON object');
+          },
+        };
+        const result = await route.handler(ctx);
+        if (!result) return;
+        if ('json' in result) return sendJson(res, result.status ?? 200, result.json, result.headers);
+        const text = Buffer.from(result.text);
+        res.writeHead(result.status ?? 200, {
+          'Content-Type': result.contentType ?? 'text/plain; charset=utf-8',
+          'Content-Length': text.length,
+          ...result.headers,
+        });
+        res.end(req.method === 'HEAD' ? undefined : text);
+        return;
+      }
+      sendJson(res, 404, { message: 'Not found' });
+    } catch (error) {
+      if (res.headersSent) {
+        res.destroy();
+        return;
+      }
+      if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+      console.error('[StandIn] handler failed:', error);
+      sendJson(res, 500, { message: 'Server error' });
+    }
+  }
+}

@@ -1,0 +1,63 @@
+// Builds everything a run needs:
+// - the host process (dist/main/index.js), one ESM bundle with native and large packages left external;
+// - the three page scripts, each one self-contained classic script at the fixed path it is served from;
+// - the host window, a Vite build in dist/main_window.
+import { build as esbuild } from 'esbuild';
+import { build as viteBuild } from 'vite';
+import { fileURLToPath } from 'node:url';
+import path from 'node:path';
+
+const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+const at = (p) => path.join(root, p);
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
+
+const pageScripts = [
+  { name: 'appview', entry: 'appview/index.tsx', out: 'main/static/common/appview.js' },
+  { name: 'bookview', entry: 'bookview/index.tsx', out: 'main/static/common/bookview.js' },
+  { name: 'onboarding', entry: 'onboarding/index.tsx', out: 'main/static/onboarding.js' },
+];
+
+const jobs = [];
+
+if (wanted('main')) {
+  jobs.push(
+    esbuild({
+      entryPoints: [at('main/index.ts')],
+      outfile: at('dist/main/index.js'),
+      bundle: true,
+      platform: 'node',
+      format: 'esm',
+      target: 'node20',
+      sourcemap: true,
+      packages: 'external',
+      logLevel: 'warning',
+    }),
+  );
+}
+
+for (const page of pageScripts) {
+  if (!wanted(page.name)) continue;
+  jobs.push(
+    esbuild({
+      entryPoints: [at(page.entry)],
+      outfile: at(page.out),
+      bundle: true,
+      platform: 'browser',
+      format: 'iife',
+      target: 'chrome120',
+      jsx: 'automatic',
+      minify: true,
+      legalComments: 'none',
+      define: { 'process.env.NODE_ENV': '"production"' },
+      logLevel: 'warning',
+    }),
+  );
+}
+
+if (wanted('main_window')) {
+  jobs.push(viteBuild({ configFile: at('renderer/main_window/vite.config.ts'), mode: 'production' }));
+}
+
+await Promise.all(jobs);
+console.log(`built: ${only.length ? only.join(', ') : 'main, appview, bookview, onboarding, main_window'}`);

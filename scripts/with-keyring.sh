@@ -1,0 +1,23 @@
+#!/usr/bin/env bash
+# Runs a command where a Secret Service (the credential store) can be reached.
+# Where none is (a server, a root shell), it starts a private D-Bus session with
+# an unlocked keyring of its own. Such a keyring protects nothing at rest.
+set -euo pipefail
+
+secret_service_reachable() {
+  [[ -n "${DBUS_SESSION_BUS_ADDRESS:-}" ]] || return 1
+  command -v dbus-send >/dev/null || return 1
+  dbus-send --session --print-reply --dest=org.freedesktop.DBus /org/freedesktop/DBus \
+    org.freedesktop.DBus.ListActivatableNames 2>/dev/null | grep -q '"org.freedesktop.secrets"' && return 0
+  dbus-send --session --print-reply --dest=org.freedesktop.DBus /org/freedesktop/DBus \
+    org.freedesktop.DBus.NameHasOwner string:org.freedesktop.secrets 2>/dev/null | grep -q 'boolean true'
+}
+
+if secret_service_reachable; then
+  exec "$@"
+fi
+echo "No Secret Service found: starting a private D-Bus session with an unlocked keyring for this run." >&2
+echo "That keyring has an empty password and protects nothing at rest." >&2
+exec dbus-run-session -- bash -c '
+  printf "" | gnome-keyring-daemon --unlock --components=secrets >/dev/null
+  exec "$@"' with-keyring "$@"
