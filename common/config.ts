@@ -130,3 +130,48 @@ export function describeConfig(config: AppConfig): Record<string, unknown> {
   }
   return out;
 }
+
+/**
+ * The settings the host window needs, handed to it by the host process as the
+ * global `quorvelinaHostSettings` in the host window's top frame only.
+ */
+export type HostWindowSettings = Pick<
+  AppConfig,
+  | 'apiBaseURL'
+  | 'portalHost'
+  | 'assetHost'
+  | 'realtimeDatabaseDomain'
+  | 'siteAddress'
+  | 'newsCredential'
+  | 'partnerSiteAddress'
+  | 'supportEmailAddress'
+  | 'repeatInForegroundAccounts'
+  | 'remoteDictionaryAccounts'
+  | 'translationSegmentsAccounts'
+  | 'plainLigatureAccounts'
+  | 'idleMinutesByAccount'
+  | 'schoolName'
+  | 'development'
+>;
+
+export const HOST_SETTINGS_GLOBAL = 'quorvelinaHostSettings';
+
+export function hostWindowSettings(config: AppConfig): HostWindowSettings {
+  return {
+    apiBaseURL: config.apiBaseURL,
+    portalHost: config.portalHost,
+    assetHost: config.assetHost,
+    realtimeDatabaseDomain: config.realtimeDatabaseDomain,
+    siteAddress: config.siteAddress,
+    newsCredential: config.newsCredential,
+    partnerSiteAddress: config.partnerSiteAddress,
+    supportEmailAddress: config.supportEmailAddress,
+    repeatInForegroundAccounts: config.repeatInForegroundAccounts,
+    remoteDictionaryAccounts: config.remoteDictionaryAccounts,
+    translationSegmentsAccounts: config.translationSegmentsAccounts,
+    plainLigatureAccounts: config.plainLigatureAccounts,
+    idleMinutesByAccount: config.idleMinutesByAccount,
+    schoolName: config.schoolName,
+    development: config.development,
+  };
+}
