@@ -62,6 +62,23 @@ export type GoogleSignInResult =
   | { authCode: string; codeVerifier: string; redirectUri: string }
   | { cancelled: true };
 
+/**
+ * Codes of a failed Google sign-in besides the OAuth error code that the
+ * browser's redirect reported. Only the message crosses the bridge.
+ */
+export const GoogleSignInErrorCode = {
+  noCode: 'OAUTH_NO_CODE',
+  /** The callback's state was missing or not the one sent. */
+  stateMismatch: 'OAUTH_STATE_MISMATCH',
+  /** The system browser could not be started. */
+  browserNotOpened: 'OAUTH_BROWSER_NOT_OPENED',
+} as const;
+
+export interface GoogleSignInFailure {
+  message: string;
+  code: string;
+}
+
 export type NewsMessage = { type: 'link'; href: string } | { type: 'firstPost'; id: unknown };
 
 /** `window.nativeBridge` in the host window's top frame. */
