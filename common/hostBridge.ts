@@ -21,9 +21,11 @@ export const Channel = {
   menuCommand: 'menu-command',
 } as const;
 
+export const DOWNLOAD_PROGRESS_CHANNEL_PREFIX = 'download-progress-';
+
 /** The per-item event channel of a running download's progress. */
 export function downloadProgressChannel(itemId: string): string {
-  return `download-progress-${itemId}`;
+  return `${DOWNLOAD_PROGRESS_CHANNEL_PREFIX}${itemId}`;
 }
 
 export interface DownloadResult {

@@ -1,0 +1,74 @@
+// What the host services need from the rest of the host process, each named
+// for the use made of it, so the services run (and are tested) without the
+// shell or the content store behind them.
+import type { MessageBoxResult } from '../../common/hostBridge';
+
+export type Log = (line: string, ...values: unknown[]) => void;
+
+export type Awaitable<T> = T | Promise<T>;
+
+/** What `archives/<itemId>/version.txt` holds, read whole with the ingest's 1 MiB bound. */
+export type VersionFile =
+  | { state: 'text'; text: string }
+  /** The item has no row for the file. */
+  | { state: 'missing' }
+  /** The row exists but declares more than the bound: never read into memory. */
+  | { state: 'tooLarge' }
+  /** The row exists but the blob is missing, damaged or written under a lost key. */
+  | { state: 'unreadable' };
+
+/** The content store as the host services use it. */
+export interface ContentStoreForServices {
+  /**
+   * Ingests a downloaded archive into `archives/<itemId>/` as one transaction
+   * and answers the version read from its root `version.txt` ("unknown" when it
+   * had none). Aborting `signal` rolls the ingest back and rejects.
+   */
+  ingestArchive(itemId: string, zipPath: string, options: { signal: AbortSignal }): Promise<string>;
+  /** Removes every file whose logical path begins with `prefix`. */
+  removePrefix(prefix: string): Awaitable<void>;
+  readVersionText(itemId: string): Awaitable<VersionFile>;
+  /** The ids among `itemIds` that have at least one file under `archives/<id>/`. */
+  listItemsWithFiles(itemIds: readonly string[]): Awaitable<ReadonlySet<string>>;
+  /** Whether the index has a row for the logical path. */
+  has(logicalPath: string): Awaitable<boolean>;
+  /** Stores the bytes under the logical path with the content type, replacing any earlier file. */
+  putBuffer(logicalPath: string, buf: Buffer, mime: string): Awaitable<void>;
+}
+
+/** The lazy content-store opener: the same opening (or the same failure) on every call. */
+export type OpenContentStore = () => Promise<ContentStoreForServices>;
+
+/** A message box, with every field already in its final form. */
+export interface MessageBoxOptions {
+  type: 'none' | 'info' | 'error' | 'question' | 'warning';
+  title: string;
+  message: string;
+  detail?: string;
+  /** Empty: the shell shows its own single default button. */
+  buttons: string[];
+  defaultId: number;
+  cancelId: number;
+  /** True: attached to the window that asked; false: a free-standing box. */
+  attached: boolean;
+}
+
+export interface Dialogs {
+  showMessageBox(box: MessageBoxOptions): Promise<MessageBoxResult>;
+}
+
+/**
+ * The shell's bridge as the host services register on it. The shell checks the
+ * calling frame (the host window's top frame; for `news` only the news view's
+ * frame) before any handler runs.
+ */
+export interface BridgeRegistrar {
+  /** A request channel: the handler's answer, or its error's message, goes back to the caller. */
+  handle(channel: string, handler: (argument: unknown) => unknown): void;
+  /** A synchronous channel: the handler answers at once; `undefined` is "no value". */
+  handleSync(channel: string, handler: (argument: unknown) => unknown): void;
+  /** A one-way channel. */
+  on(channel: string, listener: (argument: unknown) => void): void;
+  /** An event to the host window, delivered to its listeners of `channel`. */
+  send(channel: string, payload: unknown): void;
+}
