@@ -2,7 +2,6 @@
 // tmp/<itemId>.zip in the user-data directory, then the content store ingests
 // it. The temporary archive is deleted on every path, and one download per
 // item runs at a time.
-import { once } from 'node:events';
 import type { WriteStream } from 'node:fs';
 import type { FileHandle } from 'node:fs/promises';
 import fsp from 'node:fs/promises';
@@ -64,6 +63,15 @@ function readRequest(request: unknown): { itemId: string; zipUrl: string } {
   return { itemId, zipUrl: zipUrl as string };
 }
 
+/** Settles once the file is closed, whatever error it ended with. */
+function closed(file: WriteStream): Promise<void> {
+  if (file.closed) return Promise.resolve();
+  return new Promise((resolve) => {
+    file.once('close', () => resolve());
+    file.destroy();
+  });
+}
+
 function message(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -104,6 +112,8 @@ export function createDownloadService(options: DownloadServiceOptions): Download
       let received = 0;
       file = handle.createWriteStream();
       handle = undefined; // the stream closes it from now on
+      // Errors reach the pipeline; this keeps a late one of a torn-down stream from going unhandled.
+      file.on('error', () => undefined);
       await pipeline(
         response,
         async function* (pieces: AsyncIterable<Buffer>) {
@@ -116,7 +126,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
         file,
         { signal: signals.request },
       );
-      if (!file.closed) await once(file, 'close');
+      await closed(file);
       if (entry.cancelled) throw new Error(DOWNLOAD_CANCELED);
 
       entry.phase = 'ingesting';
@@ -134,10 +144,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
       return String(version).trim() || 'unknown';
     } finally {
       await handle?.close().catch(() => undefined);
-      if (file && !file.closed) {
-        file.destroy();
-        await once(file, 'close');
-      }
+      if (file) await closed(file);
       if (!removed) {
         await fsp.rm(zipPath, { force: true }).catch((error) => {
           log('[Download] temporary archive not deleted for', itemId, message(error));
