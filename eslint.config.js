@@ -44,4 +44,9 @@ export default tseslint.config(
       eqeqeq: ['error', 'smart'],
     },
   },
+  {
+    // Tests and benchmarks may import anything: they wire real peers together.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**'],
+    rules: { 'import/no-restricted-paths': 'off' },
+  },
 );
