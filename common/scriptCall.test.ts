@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callScript } from './scriptCall';
+import { callScript, guardedCallScript } from './scriptCall';
 import { readPageMessage } from './messages';
 
 describe('callScript', () => {
@@ -15,6 +15,17 @@ describe('callScript', () => {
   it('refuses a callee that is not a dotted name', () => {
     expect(() => callScript('a.b()', [])).toThrow(TypeError);
     expect(() => callScript('a;b', [])).toThrow(TypeError);
+  });
+});
+
+describe('guardedCallScript', () => {
+  it('calls the member where the global exists and does nothing where it does not', () => {
+    const seen: unknown[] = [];
+    const script = guardedCallScript('pageGlobal', 'openRoute', ['course']);
+    new Function('pageGlobal', script)({ openRoute: (route: unknown) => seen.push(route) });
+    expect(seen).toEqual(['course']);
+    expect(() => new Function(script)()).not.toThrow();
+    expect(() => guardedCallScript('a.b', 'c')).toThrow(TypeError);
   });
 });
 

@@ -28,3 +28,13 @@ export function assignScript(target: string, value: unknown): string {
   if (!CALLEE.test(target)) throw new TypeError(`Not an assignable path: ${target}`);
   return `${target} = ${scriptValue(value)}`;
 }
+
+/**
+ * A call of a page global's member that does nothing where the page has no
+ * such global: `typeof g !== "undefined" && g.member(...)`. For scripts sent
+ * to every hosted frame, whose pages define different globals.
+ */
+export function guardedCallScript(global: string, member: string, args: readonly unknown[] = []): string {
+  if (!/^[A-Za-z_$][\w$]*$/.test(global)) throw new TypeError(`Not a global name: ${global}`);
+  return `typeof ${global} !== "undefined" && ${callScript(`${global}.${member}`, args)}`;
+}

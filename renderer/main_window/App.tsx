@@ -1,10 +1,34 @@
-/** The host window's root. Screens mount under it as they are built. */
+import { AppProvider } from './app/AppProvider';
+import { useApp } from './app/AppContext';
+import { AuthProvider } from './auth/AuthProvider';
+import { Splash } from './Splash';
+import { ThemeProvider, useTheme } from './theme/ThemeProvider';
+import { themeVariables } from './theme/tokens';
+
+/** The window's content under the providers. Screens mount here as they are built. */
+function Root() {
+  const { theme } = useTheme();
+  const { isSplashVisible } = useApp();
+  return (
+    <div
+      className="app-root"
+      data-testid="app-root"
+      style={{ ...themeVariables(theme), minHeight: '100vh', background: theme.background, color: theme.text }}
+    >
+      {isSplashVisible && <Splash />}
+    </div>
+  );
+}
+
+/** The host window's root. */
 export function App() {
   return (
-    <div className="app-root" data-testid="app-root">
-      <div className="splash" role="status" aria-label="Loading">
-        Quorvelina
-      </div>
-    </div>
+    <ThemeProvider>
+      <AppProvider>
+        <AuthProvider>
+          <Root />
+        </AuthProvider>
+      </AppProvider>
+    </ThemeProvider>
   );
 }
