@@ -1,0 +1,28 @@
+import { createContext, useContext } from 'react';
+import type { ItemStatus } from '../../../common/records';
+
+/** Map from item id to its derived status; covers exactly the catalogue's items. */
+export type ItemsStatus = Record<string, ItemStatus>;
+
+/** The state of every catalogue item, and the operations on downloads and removal. */
+export interface LibraryState {
+  itemsStatus: ItemsStatus;
+  /** True when some status is `updateable`. */
+  updateAvailable: boolean;
+  /** Downloads and installs one item; its failures end in the restored status. */
+  downloadAndUnzipBook: (itemId: string) => Promise<void>;
+  /** Asks the user, then stops the item's running download. */
+  cancelDownload: (itemId: string) => Promise<void>;
+  removeBook: (itemId: string, requestConfirmation?: boolean) => Promise<void>;
+  removeAllBooks: (requestConfirmation?: boolean) => Promise<void>;
+  /** Fills the update queue. */
+  updateAllLibraryItems: () => void;
+}
+
+export const LibraryContext = createContext<LibraryState | null>(null);
+
+export function useLibrary(): LibraryState {
+  const state = useContext(LibraryContext);
+  if (!state) throw new Error('useLibrary is used outside LibraryProvider');
+  return state;
+}
