@@ -131,6 +131,10 @@ export async function ingestZipFile(
       }
 
       const stream = await zip.openReadStreamPromise(entry);
+      // yauzl emits an inflate error on the stream as a bare event, possibly
+      // before anything reads it or after the reader has given up on it:
+      // turn it into the stream's error state so a later read sees it too.
+      stream.on('error', (error) => stream.destroy(error));
       let row: FileRow;
       try {
         row = await writeBlobForPath(
