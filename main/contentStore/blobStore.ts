@@ -21,8 +21,8 @@ export interface BlobStore {
   blobRoot: string;
   db: BlobIndex;
   keys: BlobKeys;
-  /** Stores `buf` under `logicalPath`, replacing any earlier file of that path. */
-  putBuffer(logicalPath: string, buf: Uint8Array, mime?: string): Promise<void>;
+  /** Stores `buf` (a text as UTF-8) under `logicalPath`, replacing any earlier file of that path. */
+  putBuffer(logicalPath: string, buf: Uint8Array | string, mime?: string): Promise<void>;
   exists(logicalPath: string): boolean;
   /**
    * All plaintext bytes of a stored file, or null when there is none or it
@@ -83,7 +83,7 @@ export async function initBlobStore(
         keys,
         logicalPath,
         mime ?? guessMimeTypeFromPath(logicalPath),
-        Readable.from([Buffer.from(buf.buffer, buf.byteOffset, buf.byteLength)]),
+        Readable.from([typeof buf === 'string' ? Buffer.from(buf, 'utf8') : Buffer.from(buf.buffer, buf.byteOffset, buf.byteLength)]),
         DEFAULT_CHUNK_SIZE,
       );
       let replaced: string[];
