@@ -25,7 +25,15 @@ export interface BlobIndex {
   listByPrefix(prefix: string): PathAndBlob[];
   deleteByPrefix(prefix: string): void;
   deleteByLogicalPath(logicalPath: string): void;
+  /**
+   * Records that the file was served. Access times are written together, a
+   * short while later, in one transaction: a write per answer would cost a
+   * journal commit on every range the reader's audio asks for. Rows read
+   * meanwhile already show the new time.
+   */
   touch(logicalPath: string, time?: number): void;
+  /** Writes the recorded access times now. */
+  flushTouches(): void;
   /** Runs `fn` in one transaction: all its writes commit together or none does. */
   transaction<T>(fn: () => T): T;
   close(): void;
@@ -47,6 +55,8 @@ export function prefixUpperBound(prefix: string): string | Buffer {
   }
   return Buffer.from([0xff]);
 }
+
+const TOUCH_FLUSH_DELAY_MS = 2000;
 
 /** Opens (and creates when missing) the index database with its statements prepared. */
 export function initDb(dbPath: string): BlobIndex {
@@ -90,26 +100,55 @@ export function initDb(dbPath: string): BlobIndex {
   const delPath = db.prepare<[string]>('DELETE FROM files WHERE logical_path = ?');
   const touch = db.prepare<[number, string]>('UPDATE files SET last_accessed = ? WHERE logical_path = ?');
 
+  const pendingTouches = new Map<string, number>();
+  let flushTimer: NodeJS.Timeout | undefined;
+  const flushTouches = () => {
+    clearTimeout(flushTimer);
+    flushTimer = undefined;
+    if (pendingTouches.size === 0 || !db.open) return;
+    const touches = [...pendingTouches];
+    pendingTouches.clear();
+    try {
+      db.transaction(() => {
+        for (const [logicalPath, time] of touches) touch.run(time, logicalPath);
+      })();
+    } catch {
+      // A missed access time is harmless.
+    }
+  };
+  /** A row written or removed drops its pending access time: it belongs to the earlier file. */
+  const forgetTouches = (match: (logicalPath: string) => boolean) => {
+    for (const logicalPath of pendingTouches.keys()) if (match(logicalPath)) pendingTouches.delete(logicalPath);
+  };
+
   return {
-    getByLogicalPath: (logicalPath) => get.get(logicalPath),
+    getByLogicalPath: (logicalPath) => {
+      const row = get.get(logicalPath);
+      const touched = pendingTouches.get(logicalPath);
+      return row && touched !== undefined ? { ...row, last_accessed: touched } : row;
+    },
     upsertFile: (row) => {
       upsert.run(row);
+      pendingTouches.delete(row.logical_path);
     },
     listByPrefix: (prefix) => list.all({ prefix, bound: prefixUpperBound(prefix) }),
     deleteByPrefix: (prefix) => {
       delPrefix.run({ prefix, bound: prefixUpperBound(prefix) });
+      forgetTouches((logicalPath) => logicalPath.startsWith(prefix));
     },
     deleteByLogicalPath: (logicalPath) => {
       delPath.run(logicalPath);
+      pendingTouches.delete(logicalPath);
     },
     touch: (logicalPath, time = Date.now()) => {
-      try {
-        touch.run(time, logicalPath);
-      } catch {
-        // A missed access time is harmless.
-      }
+      pendingTouches.set(logicalPath, time);
+      flushTimer ??= setTimeout(flushTouches, TOUCH_FLUSH_DELAY_MS).unref();
     },
+    flushTouches,
     transaction: (fn) => db.transaction(fn)(),
-    close: () => db.close(),
+    close: () => {
+      flushTouches();
+      db.close();
+    },
   };
 }

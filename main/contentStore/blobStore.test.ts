@@ -123,6 +123,25 @@ describe('content store', () => {
     expect(await blobFiles(store)).toEqual([]);
   });
 
+  it('records access times at once and writes them together later', async () => {
+    const store = await newStore();
+    await store.putBuffer('archives/b/a.mp3', 'a');
+    await store.putBuffer('archives/b/c.mp3', 'c');
+    store.db.touch('archives/b/a.mp3', 1000);
+    store.db.touch('archives/b/c.mp3', 2000);
+    expect(store.db.getByLogicalPath('archives/b/a.mp3')?.last_accessed).toBe(1000);
+    await store.putBuffer('archives/b/c.mp3', 'new c');
+    expect(store.db.getByLogicalPath('archives/b/c.mp3')?.last_accessed).toBeNull();
+    store.db.flushTouches();
+    const onDisk = new Database(path.join(store.blobRoot, DB_FILENAME))
+      .prepare('SELECT logical_path, last_accessed FROM files ORDER BY logical_path')
+      .all();
+    expect(onDisk).toEqual([
+      { logical_path: 'archives/b/a.mp3', last_accessed: 1000 },
+      { logical_path: 'archives/b/c.mp3', last_accessed: null },
+    ]);
+  });
+
   it('refuses a path that is not a logical path', async () => {
     const store = await newStore();
     for (const bad of ['', '/a', 'a//b', 'a/../b', 'a\\b', 'a/']) {

@@ -4,8 +4,10 @@
 // all rows are committed in one transaction, and only then are the blobs that
 // those rows replaced removed. A failure or cancel before the commit removes
 // the new blobs and leaves the installed version exactly as it was.
+import { close as fsClose, fstat as fsFstat, open as fsOpen, read as fsRead } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
-import type { Readable } from 'node:stream';
+import { promisify } from 'node:util';
+import { Readable } from 'node:stream';
 import yauzl from 'yauzl';
 import { isPlainItemId } from '../../common/itemId';
 import type { BlobKeys } from './blobFormat';
@@ -23,14 +25,89 @@ export interface IngestOptions {
   signal?: AbortSignal;
 }
 
-function openZip(zipPath: string): Promise<yauzl.ZipFile> {
-  return new Promise((resolve, reject) => {
-    // Names stay undecoded here: yauzl's own name check would fail the whole
-    // archive on an entry such as "../x", which is skipped here instead.
-    yauzl.open(zipPath, { lazyEntries: true, decodeStrings: false, autoClose: false, validateEntrySizes: true }, (error, zip) =>
-      error ? reject(error) : resolve(zip),
-    );
-  });
+const ARCHIVE_READ_SIZE = 1 << 20;
+
+/**
+ * The archive file as yauzl's random-access reader, reading in large pieces
+ * (yauzl's own file reader takes 16 KiB at a time, which dominates the ingest
+ * of stored audio). The reader owns the descriptor; it is closed once the
+ * archive is closed and no read is running on it any more.
+ */
+class ArchiveFileReader extends yauzl.RandomAccessReader {
+  private running = 0;
+  private onIdle: (() => void) | undefined;
+
+  constructor(private readonly fd: number) {
+    super();
+  }
+
+  private readAt(buffer: Buffer, offset: number, length: number, position: number, done: (error: Error | null, bytesRead: number) => void): void {
+    this.running += 1;
+    fsRead(this.fd, buffer, offset, length, position, (error, bytesRead) => {
+      this.running -= 1;
+      done(error, bytesRead);
+      if (this.running === 0) this.onIdle?.();
+    });
+  }
+
+  override _readStreamForRange(start: number, end: number): Readable {
+    let position = start;
+    const readAt = this.readAt.bind(this);
+    return new Readable({
+      highWaterMark: ARCHIVE_READ_SIZE,
+      read() {
+        const length = Math.min(ARCHIVE_READ_SIZE, end - position);
+        if (length <= 0) return void this.push(null);
+        const buffer = Buffer.allocUnsafe(length);
+        readAt(buffer, 0, length, position, (error, bytesRead) => {
+          if (error) return void this.destroy(error);
+          if (bytesRead === 0) return void this.destroy(new Error('Unexpected end of archive'));
+          position += bytesRead;
+          this.push(buffer.subarray(0, bytesRead));
+        });
+      },
+    });
+  }
+
+  override read(buffer: Buffer, offset: number, length: number, position: number, callback: (error: Error | null) => void): void {
+    const step = (done: number): void => {
+      if (done === length) return callback(null);
+      this.readAt(buffer, offset + done, length - done, position + done, (error, bytesRead) => {
+        if (error) return callback(error);
+        if (bytesRead === 0) return callback(new Error('Unexpected end of archive'));
+        step(done + bytesRead);
+      });
+    };
+    step(0);
+  }
+
+  override close(callback: (error: Error | null) => void): void {
+    const closeNow = () => fsClose(this.fd, (error) => callback(error ?? null));
+    if (this.running === 0) closeNow();
+    else this.onIdle = closeNow;
+  }
+}
+
+async function openZip(zipPath: string): Promise<yauzl.ZipFile> {
+  // A plain descriptor, not a FileHandle: the reader owns it and closes it with the archive.
+  const fd = await promisify(fsOpen)(zipPath, 'r');
+  try {
+    const { size } = await promisify(fsFstat)(fd);
+    const reader = new ArchiveFileReader(fd);
+    return await new Promise((resolve, reject) => {
+      // Names stay undecoded here: yauzl's own name check would fail the whole
+      // archive on an entry such as "../x", which is skipped here instead.
+      yauzl.fromRandomAccessReader(
+        reader,
+        size,
+        { lazyEntries: true, decodeStrings: false, autoClose: false, validateEntrySizes: true },
+        (error, zip) => (error ? reject(error) : resolve(zip)),
+      );
+    });
+  } catch (error) {
+    fsClose(fd, () => {});
+    throw error;
+  }
 }
 
 function nextEntry(zip: yauzl.ZipFile): Promise<yauzl.Entry | null> {

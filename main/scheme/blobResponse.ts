@@ -77,12 +77,20 @@ function rangeBody(
   const { chunkSize } = header;
   const first = Math.floor(range.start / chunkSize);
   const last = Math.floor(range.end / chunkSize);
+  const readStored = (index: number) => {
+    const reading = readExactly(handle, chunkPlainLength(index, header) + TAG_LEN, chunkOffset(index, chunkSize));
+    reading.catch(() => {});
+    return reading;
+  };
+  // The next chunk's stored bytes are read while the receiver takes this one.
+  let ahead: Promise<Buffer> | undefined;
   return pulledBody(
     last - first + 1,
     async (n) => {
       const index = first + n;
       const length = chunkPlainLength(index, header);
-      const stored = await readExactly(handle, length + TAG_LEN, chunkOffset(index, chunkSize));
+      const stored = await (ahead ?? readStored(index));
+      ahead = index < last ? readStored(index + 1) : undefined;
       const plain = decryptChunk(keys.encKey, keys.nonceKey, header.fileId, index, stored, length);
       const chunkStart = index * chunkSize;
       const from = Math.max(0, range.start - chunkStart);
