@@ -81,6 +81,18 @@ async function expectNoStrayBlobs(store: BlobStore): Promise<void> {
 }
 
 const audio = randomBytes(600_000);
+
+/** A store with version 1 of "book" installed: text, audio and version. */
+async function storeWithBookOne(): Promise<BlobStore> {
+  const store = await newStore();
+  const first = await makeZip([
+    { name: 'version.txt', data: '1' },
+    { name: 'content.js', data: 'one' },
+    { name: 'audio/n.mp3', data: audio, stored: true },
+  ]);
+  expect(await store.ingestZip(first, 'book')).toBe('1');
+  return store;
+}
 const content = 'window.book = ' + JSON.stringify({ title: 'Fabulae Faciles', pages: Array(500).fill('Perseus') });
 
 describe('zip ingest', () => {
@@ -135,15 +147,7 @@ describe('zip ingest', () => {
   });
 
   it('overlays a later archive and removes only the blobs it replaced', async () => {
-    const store = await newStore();
-    await store.ingestZip(
-      await makeZip([
-        { name: 'version.txt', data: '1' },
-        { name: 'content.js', data: 'one' },
-        { name: 'audio/n.mp3', data: audio, stored: true },
-      ]),
-      'book',
-    );
+    const store = await storeWithBookOne();
     const update = await makeZip([
       { name: 'content.js', data: 'two' },
       { name: 'version.txt', data: '2' },
@@ -154,15 +158,7 @@ describe('zip ingest', () => {
   });
 
   it('leaves the installed version whole when an entry fails midway or the ingest is cancelled', async () => {
-    const store = await newStore();
-    await store.ingestZip(
-      await makeZip([
-        { name: 'version.txt', data: '1' },
-        { name: 'content.js', data: 'one' },
-        { name: 'audio/n.mp3', data: audio, stored: true },
-      ]),
-      'book',
-    );
+    const store = await storeWithBookOne();
     const before = await installed(store, 'book');
 
     const broken = await makeZip([
