@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
 # Runs a command where a Secret Service (the credential store) can be reached.
 # Where none is (a server, a root shell), it starts a private D-Bus session with
-# an unlocked keyring of its own. Such a keyring protects nothing at rest.
+# an unlocked keyring of its own (an empty line unlocks it: with no input at all the
+# daemon creates no login keyring). Such a keyring protects nothing at rest.
 set -euo pipefail
 
 secret_service_reachable() {
@@ -19,5 +20,5 @@ fi
 echo "No Secret Service found: starting a private D-Bus session with an unlocked keyring for this run." >&2
 echo "That keyring has an empty password and protects nothing at rest." >&2
 exec dbus-run-session -- bash -c '
-  printf "" | gnome-keyring-daemon --unlock --components=secrets >/dev/null
+  printf "\n" | gnome-keyring-daemon --unlock --components=secrets >/dev/null
   exec "$@"' with-keyring "$@"

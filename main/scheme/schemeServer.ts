@@ -1,0 +1,175 @@
+// The server of the page origin: the pages' shipped files, the page scripts
+// from the content store when a downloaded version is there, and book files
+// from the content store with byte ranges. One request in, one answer out.
+import { open, realpath } from 'node:fs/promises';
+import path from 'node:path';
+import { PAGE_HOST } from '../../common/origins';
+import type { BlobStore } from '../contentStore/blobStore';
+import { guessMimeTypeFromPath } from '../contentStore/contentTypes';
+import { canonicalizeRelativePath } from '../contentStore/logicalPath';
+import { buildBlobStreamResponse, pulledBody } from './blobResponse';
+
+export type SchemeHandler = (request: Request) => Promise<Response>;
+
+export interface SchemeHandlerOptions {
+  /** The shipped static root (the installed `main/static` folder). */
+  staticRoot: string;
+  /** The lazy content-store opener: the same opening, or the same failure, on every call. */
+  openStore: () => Promise<BlobStore>;
+  log: (line: string, ...values: unknown[]) => void;
+}
+
+const PAGE_SCRIPTS = new Set(['common/appview.js', 'common/bookview.js']);
+const SHIPPED_READ_SIZE = 256 * 1024;
+
+function textAnswer(status: number, text: string): Response {
+  const body = Buffer.from(text, 'utf8');
+  return new Response(body, {
+    status,
+    headers: {
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Content-Length': String(body.length),
+      'Cache-Control': 'no-cache',
+    },
+  });
+}
+
+const notFound = () => textAnswer(404, 'Not found');
+const badPath = () => textAnswer(400, 'Bad path');
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message ? error.message : String(error);
+}
+
+function isMissing(error: unknown): boolean {
+  const code = (error as NodeJS.ErrnoException | null)?.code;
+  return code === 'ENOENT' || code === 'ENOTDIR' || code === 'ELOOP' || code === 'ENAMETOOLONG';
+}
+
+/**
+ * The escaped form of a request path decoded once, or null when an escape is
+ * malformed or decodes to a separator or NUL, which no stored name can hold.
+ */
+function decodeEscapes(rawPath: string): string | null {
+  const segments: string[] = [];
+  for (const segment of rawPath.split('/')) {
+    let decoded: string;
+    try {
+      decoded = decodeURIComponent(segment);
+    } catch {
+      return null;
+    }
+    if (/[/\\\0]/.test(decoded)) return null;
+    segments.push(decoded);
+  }
+  return segments.join('/');
+}
+
+export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandlerOptions): SchemeHandler {
+  /** A shipped file, served only when its real path lies inside the real static root. */
+  async function shippedFile(logicalPath: string, method: string): Promise<Response> {
+    let target: string;
+    try {
+      const root = await realpath(staticRoot);
+      target = await realpath(path.join(root, ...logicalPath.split('/')));
+      if (!target.startsWith(root + path.sep)) return notFound();
+    } catch (error) {
+      if (isMissing(error)) return notFound();
+      throw error;
+    }
+    let handle;
+    try {
+      handle = await open(target, 'r');
+    } catch (error) {
+      if (isMissing(error)) return notFound();
+      throw error;
+    }
+    let size: number;
+    try {
+      const info = await handle.stat();
+      if (!info.isFile()) {
+        await handle.close();
+        return notFound();
+      }
+      size = info.size;
+    } catch (error) {
+      await handle.close();
+      throw error;
+    }
+    const headers = {
+      'Content-Type': guessMimeTypeFromPath(logicalPath),
+      'Content-Length': String(size),
+      'Cache-Control': 'no-cache',
+    };
+    if (method === 'HEAD' || size === 0) {
+      await handle.close();
+      return new Response(null, { status: 200, headers });
+    }
+    const file = handle;
+    const body = pulledBody(
+      Math.ceil(size / SHIPPED_READ_SIZE),
+      async (i) => {
+        const length = Math.min(SHIPPED_READ_SIZE, size - i * SHIPPED_READ_SIZE);
+        const buf = Buffer.allocUnsafe(length);
+        const { bytesRead } = await file.read(buf, 0, length, i * SHIPPED_READ_SIZE);
+        // A file that shrank after its size was announced must not end early as if whole.
+        if (bytesRead !== length) throw new Error(`Shipped file changed while being read: ${logicalPath}`);
+        return buf;
+      },
+      () => file.close().catch(() => {}),
+    );
+    return new Response(body, { status: 200, headers });
+  }
+
+  async function storedFile(store: BlobStore, logicalPath: string, request: Request): Promise<Response | null> {
+    const row = store.db.getByLogicalPath(logicalPath);
+    if (!row) return null;
+    return buildBlobStreamResponse(request.method, request.headers, row, store.blobRoot, store.keys, (p) => store.db.touch(p));
+  }
+
+  async function answerPath(logicalPath: string, request: Request): Promise<Response> {
+    const method = (request.method || 'GET').toUpperCase();
+    try {
+      if (logicalPath.startsWith('archives/')) {
+        return (await storedFile(await openStore(), logicalPath, request)) ?? notFound();
+      }
+      if (PAGE_SCRIPTS.has(logicalPath)) {
+        let store: BlobStore | undefined;
+        try {
+          store = await openStore();
+        } catch (error) {
+          // The shipped copy keeps the page working when the store is locked.
+          log('[Protocol] content store unavailable, serving the shipped page script:', messageOf(error));
+        }
+        const stored = store ? await storedFile(store, logicalPath, request) : null;
+        if (stored) return stored;
+      }
+      return await shippedFile(logicalPath, method);
+    } catch (error) {
+      log('[Protocol] request failed:', logicalPath, messageOf(error));
+      return textAnswer(500, `Protocol error: ${messageOf(error)}`);
+    }
+  }
+
+  return async (request) => {
+    let url: URL;
+    try {
+      url = new URL(request.url);
+    } catch (error) {
+      return textAnswer(500, `Protocol error: ${messageOf(error)}`);
+    }
+    if (url.host !== PAGE_HOST) return notFound();
+    const rawPath = url.pathname.replace(/^\/+/, '') || 'index.html';
+    const logicalPath = canonicalizeRelativePath(rawPath);
+    if (!logicalPath) return badPath();
+    const answer = await answerPath(logicalPath, request);
+    // Names are stored undecoded, so the path is tried as it stands first;
+    // browsers escape spaces and letters such as macrons, so then once decoded.
+    if (answer.status !== 404 || !rawPath.includes('%')) return answer;
+    const decoded = decodeEscapes(rawPath);
+    const decodedPath = decoded === null ? null : canonicalizeRelativePath(decoded);
+    if (!decodedPath) return badPath();
+    if (decodedPath === logicalPath) return answer;
+    return answerPath(decodedPath, request);
+  };
+}
