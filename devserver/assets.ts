@@ -145,7 +145,7 @@ export function installAssets(router: Router, db: StandInDb, folders: { covers: 
         | { text: string; checksum: string }
         | undefined;
       if (!row) throw new HttpError(404, 'Not found');
-      return serveBytes(ctx, Buffer.from(row.text, 'utf8'), contentTypeOf('.js'), row.checksum);
+      return serveBytes(ctx, Buffer.from(row.text, 'utf8'), contentTypeOf('bundle.js'), row.checksum);
     },
     { host },
   );
