@@ -168,7 +168,7 @@ describe('Google sign-in', () => {
 
   it('creates the account of a new address', async () => {
     const { verifier, params } = authorization();
-    const { redirect } = await chooseAccount(params, { email: '', other_email: 'first.time@example.test' });
+    const { redirect } = await chooseAccount(params, { email: 'first.time@example.test' });
     const reply = await api('googlelogin-desktop', {
       body: withDate({ auth_code: redirect.searchParams.get('code'), code_verifier: verifier, redirect_uri: params.get('redirect_uri'), device_id: 'd' }),
     });

@@ -69,6 +69,8 @@ function choosePage(params: URLSearchParams, request: AuthorizationRequest, acco
     .filter((name) => params.has(name))
     .map((name) => `<input type="hidden" name="${name}" value="${escapeHtml(params.get(name)!)}">`)
     .join('\n');
+  // Separate forms, so that Enter in the address field sends that address and not the first account.
+  const form = (inner: string) => `<form method="post" action="${CHOOSE_PATH}">\n${hidden}\n${inner}\n</form>`;
   const choices = accounts
     .map((email) => `<button class="account" type="submit" name="email" value="${escapeHtml(email)}">${escapeHtml(email)}</button>`)
     .join('\n');
@@ -77,13 +79,9 @@ function choosePage(params: URLSearchParams, request: AuthorizationRequest, acco
     `<main>
 <h1>Choose an account</h1>
 <p class="muted">to continue to <strong>${escapeHtml(request.clientId)}</strong> (stand-in for Google sign-in)</p>
-<form method="post" action="${CHOOSE_PATH}">
-${hidden}
-${choices || '<p class="muted">No test accounts yet.</p>'}
-<label for="other">Use another account</label>
-<div class="row"><input id="other" type="email" name="other_email" placeholder="name@example.com"><button type="submit" name="email" value="">Next</button></div>
-<button class="cancel" type="submit" name="deny" value="1">Cancel</button>
-</form>
+${form(choices || '<p class="muted">No test accounts yet.</p>')}
+${form('<label for="other">Use another account</label>\n<div class="row"><input id="other" type="email" name="email" required placeholder="name@example.com"><button type="submit">Next</button></div>')}
+${form('<button class="cancel" type="submit" name="deny" value="1">Cancel</button>')}
 </main>`,
     `.muted { color: #64748b; font-size: 14px; }
 button { font: inherit; cursor: pointer; }
@@ -128,7 +126,7 @@ export function installGoogleAuthPage(router: Router, db: StandInDb, options: { 
       return redirect(ctx, target);
     };
     if (form.get('deny')) return back({ error: 'access_denied', error_description: 'The user declined the sign-in.' });
-    const email = (form.get('email') || form.get('other_email') || '').trim();
+    const email = (form.get('email') ?? '').trim();
     if (!isEmailAddress(email)) {
       return { status: 400, text: page('Sign in – Google stand-in', '<main><h1>Enter an e-mail address</h1><p>Go back and choose an account or enter a valid address.</p></main>'), contentType: 'text/html; charset=utf-8' };
     }
