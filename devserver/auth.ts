@@ -19,11 +19,17 @@ export function passwordMatches(password: string, hash: string, salt: string): b
   return expected.length === actual.length && timingSafeEqual(actual, expected);
 }
 
-const digest = (token: string) => createHash('sha256').update(token).digest('hex');
+/** SHA-256 of a secret in hex: what the stand-in keeps of tokens and codes. */
+export const digest = (secret: string) => createHash('sha256').update(secret).digest('hex');
 
-export function issueToken(db: StandInDb, userId: number): string {
+export function issueToken(db: StandInDb, userId: number, deviceId: string | null = null): string {
   const token = randomBytes(32).toString('base64url');
-  db.prepare('INSERT INTO tokens (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(digest(token), userId, Date.now());
+  db.prepare('INSERT INTO tokens (token_hash, user_id, device_id, created_at) VALUES (?, ?, ?, ?)').run(
+    digest(token),
+    userId,
+    deviceId,
+    Date.now(),
+  );
   return token;
 }
 
@@ -48,10 +54,48 @@ export function userForRequest(db: StandInDb, req: IncomingMessage): User | null
   return row ?? null;
 }
 
-export function createUser(db: StandInDb, email: string, password: string | null): User {
+export interface NewUser {
+  mailConsent?: boolean;
+  google?: boolean;
+  accessDeniedMessage?: string | null;
+}
+
+export function createUser(db: StandInDb, email: string, password: string | null, extra: NewUser = {}): User {
   const hashed = password === null ? null : hashPassword(password);
   const info = db
-    .prepare('INSERT INTO users (email, password_hash, salt, created_at) VALUES (?, ?, ?, ?)')
-    .run(email, hashed?.hash ?? null, hashed?.salt ?? null, Date.now());
+    .prepare(
+      `INSERT INTO users (email, password_hash, salt, mail_consent, google, access_denied_message, created_at)
+       VALUES (?, ?, ?, ?, ?, ?, ?)`,
+    )
+    .run(
+      email,
+      hashed?.hash ?? null,
+      hashed?.salt ?? null,
+      extra.mailConsent ? 1 : 0,
+      extra.google ? 1 : 0,
+      extra.accessDeniedMessage ?? null,
+      Date.now(),
+    );
   return { id: Number(info.lastInsertRowid), email };
+}
+
+export interface UserRow {
+  id: number;
+  email: string;
+  password_hash: string | null;
+  salt: string | null;
+  google: number;
+  access_denied_message: string | null;
+  last_news_read: number | null;
+}
+
+export function findUser(db: StandInDb, email: string): UserRow | null {
+  return (db.prepare('SELECT * FROM users WHERE email = ?').get(email) as UserRow | undefined) ?? null;
+}
+
+/** The user when the password is theirs; accounts without a password (Google only) never match. */
+export function checkPassword(db: StandInDb, email: string, password: string): UserRow | null {
+  const row = findUser(db, email);
+  if (!row?.password_hash || !row.salt) return null;
+  return passwordMatches(password, row.password_hash, row.salt) ? row : null;
 }

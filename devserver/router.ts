@@ -18,6 +18,8 @@ export interface RouteContext {
   user: User | null;
   /** The request body read as JSON (an empty body reads as {}); a bad body answers 400. */
   json(): Promise<Record<string, unknown>>;
+  /** The request body as UTF-8 text. */
+  text(): Promise<string>;
 }
 
 export type RouteResult =
@@ -39,6 +41,8 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    /** Further fields of the JSON answer, such as `errors`. */
+    readonly fields: Record<string, unknown> = {},
   ) {
     super(message);
   }
@@ -63,7 +67,7 @@ async function readBody(req: IncomingMessage): Promise<Buffer> {
 export function sendJson(res: ServerResponse, status: number, value: unknown, headers: Record<string, string> = {}): void {
   const body = Buffer.from(JSON.stringify(value));
   res.writeHead(status, { 'Content-Type': 'application/json', 'Content-Length': body.length, ...headers });
-  res.end(body);
+  res.end(res.req?.method === 'HEAD' ? undefined : body);
 }
 
 export class Router {
@@ -103,9 +107,12 @@ export class Router {
           params: match.slice(1),
           db: this.db,
           user,
-          json: async () => {
+          text: async () => {
             body ??= readBody(req);
-            const raw = (await body).toString('utf8').trim();
+            return (await body).toString('utf8');
+          },
+          json: async () => {
+            const raw = (await ctx.text()).trim();
             if (!raw) return {};
             try {
               const value = JSON.parse(raw);
@@ -134,7 +141,7 @@ export class Router {
         res.destroy();
         return;
       }
-      if (error instanceof HttpError) return sendJson(res, error.status, { message: error.message });
+      if (error instanceof HttpError) return sendJson(res, error.status, { ...error.fields, message: error.message });
       console.error('[StandIn] handler failed:', error);
       sendJson(res, 500, { message: 'Server error' });
     }

@@ -1,55 +1,31 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { request } from 'node:https';
+import { request } from 'node:http';
 import { StandInHost } from '../common/config';
 import { createUser, issueToken } from './auth';
 import { startStandIn, type StandIn } from './server';
+import { callStandIn } from './standInClient';
 
 let standIn: StandIn;
 let token: string;
 
 beforeAll(async () => {
   standIn = await startStandIn({
-    install: (router) => {
+    install: (router, { browserRouter }) => {
       router.api(StandInHost.api, 'GET', 'whoami', (ctx) => ({ json: { email: ctx.user!.email } }), { auth: true });
       router.api(StandInHost.api, 'POST', 'echo', async (ctx) => ({ json: await ctx.json() }));
+      browserRouter.add('GET', '/hello', () => ({ text: 'hello' }));
     },
   });
   token = issueToken(standIn.db, createUser(standIn.db, 'reader@example.test', 'secret-password').id);
 });
 afterAll(() => standIn?.close());
 
-/** A request to a stand-in host name, resolved to the loopback port and checked against the stand-in's CA. */
-function call(path: string, init: { method?: string; token?: string; body?: string; host?: string } = {}) {
-  return new Promise<{ status: number; body: string }>((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port: standIn.port,
-        servername: init.host ?? StandInHost.api,
-        path,
-        method: init.method ?? 'GET',
-        ca: standIn.caCert,
-        headers: {
-          Host: init.host ?? StandInHost.api,
-          ...(init.token ? { Authorization: `Bearer ${init.token}` } : {}),
-        },
-      },
-      (res) => {
-        let body = '';
-        res.setEncoding('utf8');
-        res.on('data', (c) => (body += c));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body);
-  });
-}
+const call = (path: string, init: Parameters<typeof callStandIn>[2] = {}) => callStandIn(standIn, path, init);
 
 describe('stand-in server', () => {
   it('answers over TLS that verifies against its own authority', async () => {
     const reply = await call('/v1/api/whoami', { token });
-    expect(reply).toEqual({ status: 200, body: JSON.stringify({ email: 'reader@example.test' }) });
+    expect([reply.status, reply.text]).toEqual([200, JSON.stringify({ email: 'reader@example.test' })]);
   });
 
   it.each([
@@ -58,13 +34,28 @@ describe('stand-in server', () => {
   ])('answers 401 with %s', async (_name, bad) => {
     const reply = await call('/v1/api/whoami', { token: bad });
     expect(reply.status).toBe(401);
-    expect(JSON.parse(reply.body)).toHaveProperty('message');
+    expect(reply.json).toHaveProperty('message');
   });
 
   it('reads JSON bodies and refuses bad ones; unknown paths and hosts are 404', async () => {
-    expect(await call('/v1/api/echo', { method: 'POST', body: '{"a":1}' })).toEqual({ status: 200, body: '{"a":1}' });
-    expect((await call('/v1/api/echo', { method: 'POST', body: '[1' })).status).toBe(400);
+    const echo = await call('/v1/api/echo', { body: '{"a":1}' });
+    expect([echo.status, echo.text]).toEqual([200, '{"a":1}']);
+    expect((await call('/v1/api/echo', { body: '[1' })).status).toBe(400);
     expect((await call('/v1/api/nothing')).status).toBe(404);
-    expect((await call('/v1/api/echo', { method: 'POST', host: StandInHost.assets })).status).toBe(404);
+    expect((await call('/v1/api/echo', { body: '{}', host: StandInHost.assets })).status).toBe(404);
+  });
+
+  it('serves the browser pages over plain HTTP on loopback', async () => {
+    expect(standIn.browserOrigin).toMatch(/^http:\/\/127\.0\.0\.1:\d+$/);
+    const text = await new Promise<string>((resolve, reject) => {
+      request(standIn.browserOrigin + '/hello', (res) => {
+        let body = '';
+        res.on('data', (c) => (body += c));
+        res.on('end', () => resolve(body));
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(text).toBe('hello');
   });
 });

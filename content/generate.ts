@@ -1,0 +1,118 @@
+// Builds the sample catalogue from the book sources: for each book its
+// narration, cover and pictures, the record content.js and version.txt,
+// zipped into content/out/archives/<id>-<version>.zip, the cover again under
+// content/out/covers/, and content/out/catalogue.json, which the stand-in
+// seeds its books from. Every archive is validated before it is kept.
+//
+//   npx tsx content/generate.ts            (needs espeak-ng, sox, ffmpeg and ImageMagick)
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import yazl from 'yazl';
+import { contentScript } from './bookRecord';
+import { audioFileOf, buildRecord, COVER_FILE, layOutBook } from './buildRecord';
+import { loadLexicon } from './lexicon';
+import { narrate, rasterise } from './narrate';
+import type { BookSource } from './source';
+import { validateArchive } from './validate';
+import caesar from './books/caesar_bello_gallico_1';
+import catullus from './books/catullus_carmina';
+import phaedrus from './books/phaedrus_fabulae';
+
+/** The catalogue's books, in the order `allbooks` lists them. */
+export const books: BookSource[] = [phaedrus, caesar, catullus];
+
+const outDir = path.join(import.meta.dirname, 'out');
+// Fixed entry times, so that an unchanged book gives the same archive bytes.
+const ENTRY_TIME = new Date('2025-01-01T00:00:00Z');
+
+function zip(files: Map<string, Buffer>, target: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const archive = new yazl.ZipFile();
+    for (const [name, data] of files) {
+      // Audio and pictures are compressed already.
+      archive.addBuffer(data, name, { mtime: ENTRY_TIME, compress: /\.(txt|js)$/.test(name) });
+    }
+    archive.end();
+    const chunks: Buffer[] = [];
+    archive.outputStream.on('data', (chunk: Buffer) => chunks.push(chunk));
+    archive.outputStream.on('error', reject);
+    archive.outputStream.on('end', () => {
+      writeFileSync(target, Buffer.concat(chunks));
+      resolve();
+    });
+  });
+}
+
+async function generate(source: BookSource, work: string) {
+  const lexicon = loadLexicon();
+  const layout = layOutBook(source, lexicon);
+  if (layout.unknownForms.size) throw new Error(`${source.productId}: the lexicon lacks the forms ${[...layout.unknownForms].join(', ')}`);
+  const files = new Map<string, Buffer>();
+
+  console.log(`${source.productId}: narrating ${layout.speech.length} segments`);
+  const audioFile = path.join(work, audioFileOf(source.productId));
+  const durations = narrate(layout.speech, audioFile);
+  const record = buildRecord(source, lexicon, layout, durations);
+
+  const coverFile = path.join(work, COVER_FILE);
+  rasterise(source.coverSvg, coverFile);
+  files.set('version.txt', Buffer.from(source.version + '\n'));
+  files.set('content.js', Buffer.from(contentScript(record)));
+  files.set(audioFileOf(source.productId), readFileSync(audioFile));
+  files.set(COVER_FILE, readFileSync(coverFile));
+  for (const [name, svg] of Object.entries(source.pictures ?? {})) {
+    const picture = path.join(work, name);
+    rasterise(svg, picture);
+    files.set(name, readFileSync(picture));
+  }
+
+  const archiveName = `${source.productId}-${source.version}.zip`;
+  const archivePath = path.join(work, archiveName);
+  await zip(files, archivePath);
+  const check = await validateArchive(archivePath);
+  if (check.problems.length) throw new Error(`${archiveName} is not valid:\n  ${check.problems.join('\n  ')}`);
+
+  const coverName = `${source.productId}.png`;
+  console.log(`${source.productId}: ${record.duration.toFixed(1)} s of narration, ${record.tokens} words, ${record.lemmas} lemmas → ${archiveName}`);
+  const outputs = new Map([
+    [path.join('archives', archiveName), readFileSync(archivePath)],
+    [path.join('covers', coverName), files.get(COVER_FILE)!],
+  ]);
+  return {
+    outputs,
+    entry: {
+    product_id: source.productId,
+    title: source.catalogueTitle,
+    version: source.version,
+    change: source.change,
+    features: record.features.join(';'),
+    tags: record.tags.join(';'),
+    cover: coverName,
+    archive: archiveName,
+    },
+  };
+}
+
+async function main() {
+  const work = mkdtempSync(path.join(tmpdir(), 'sample-books-'));
+  try {
+    const built = [];
+    for (const source of books) built.push(await generate(source, work));
+    // Only once every book is built and valid does the output change; archives
+    // of earlier versions go, since the catalogue offers only the current one.
+    for (const folder of ['archives', 'covers']) {
+      mkdirSync(path.join(outDir, folder), { recursive: true });
+      for (const old of readdirSync(path.join(outDir, folder))) rmSync(path.join(outDir, folder, old));
+    }
+    for (const { outputs } of built) for (const [name, data] of outputs) writeFileSync(path.join(outDir, name), data);
+    const catalogue = built.map((book) => book.entry);
+    writeFileSync(path.join(outDir, 'catalogue.json'), JSON.stringify({ books: catalogue }, null, 2) + '\n');
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
+  await main();
+}

@@ -1,0 +1,152 @@
+// The asset host: covers and book archives from the sample catalogue's
+// folder, and the page-script bundles, each with its content type,
+// `Content-Length` and single byte ranges.
+import { createReadStream } from 'node:fs';
+import { stat } from 'node:fs/promises';
+import path from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { StandInHost } from '../common/config';
+import type { StandInDb } from './db';
+import { decodeSegment } from './fields';
+import { HttpError, type RouteContext, type Router } from './router';
+
+const contentTypes: Record<string, string> = {
+  '.zip': 'application/zip',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.mp3': 'audio/mpeg',
+  '.m4a': 'audio/mp4',
+  '.mp4': 'video/mp4',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.ts': 'video/mp2t',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+export const contentTypeOf = (file: string) => contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+
+/** The byte range a `Range` header asks for: null for the whole body, 'unsatisfiable' for a range past the end. */
+export function parseRange(header: string | undefined, size: number): { start: number; end: number } | null | 'unsatisfiable' {
+  if (!header) return null;
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim());
+  // Several ranges or another unit: the whole body, as HTTP allows.
+  if (!match || (!match[1] && !match[2])) return null;
+  let start: number;
+  let end: number;
+  if (!match[1]) {
+    const suffix = Number(match[2]);
+    if (suffix === 0) return 'unsatisfiable';
+    start = Math.max(0, size - suffix);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+    if (match[2] && Number(match[2]) < start) return null;
+  }
+  if (start >= size) return 'unsatisfiable';
+  return { start, end };
+}
+
+interface Body {
+  size: number;
+  etag: string;
+  lastModified?: Date;
+  /** Writes bytes start..end (inclusive). */
+  write(start: number, end: number): Promise<void>;
+}
+
+async function serve(ctx: RouteContext, body: Body, contentType: string): Promise<undefined> {
+  const { req, res } = ctx;
+  const headers: Record<string, string | number> = {
+    'Content-Type': contentType,
+    'Accept-Ranges': 'bytes',
+    ETag: body.etag,
+    'Cache-Control': 'no-cache',
+  };
+  if (body.lastModified) headers['Last-Modified'] = body.lastModified.toUTCString();
+  const ifRange = req.headers['if-range'];
+  let range = parseRange(req.headers.range, body.size);
+  if (ifRange && ifRange !== body.etag) range = null;
+  if (range === 'unsatisfiable') {
+    res.writeHead(416, { ...headers, 'Content-Range': `bytes */${body.size}`, 'Content-Length': 0 });
+    res.end();
+    return undefined;
+  }
+  const start = range?.start ?? 0;
+  const end = range?.end ?? body.size - 1;
+  const length = body.size === 0 ? 0 : end - start + 1;
+  if (range) headers['Content-Range'] = `bytes ${start}-${end}/${body.size}`;
+  res.writeHead(range ? 206 : 200, { ...headers, 'Content-Length': length });
+  if (req.method === 'HEAD' || length === 0) {
+    res.end();
+    return undefined;
+  }
+  await body.write(start, end);
+  return undefined;
+}
+
+/** Serves a file with ranges; a missing file answers 404. */
+export async function serveFile(ctx: RouteContext, file: string): Promise<undefined> {
+  let info;
+  try {
+    info = await stat(file);
+  } catch {
+    throw new HttpError(404, 'Not found');
+  }
+  if (!info.isFile()) throw new HttpError(404, 'Not found');
+  return serve(
+    ctx,
+    {
+      size: info.size,
+      etag: `"${info.size.toString(16)}-${Math.floor(info.mtimeMs).toString(16)}"`,
+      lastModified: info.mtime,
+      write: (start, end) => pipeline(createReadStream(file, { start, end }), ctx.res),
+    },
+    contentTypeOf(file),
+  );
+}
+
+export function serveBytes(ctx: RouteContext, bytes: Buffer, contentType: string, etag: string): Promise<undefined> {
+  return serve(
+    ctx,
+    {
+      size: bytes.length,
+      etag: `"${etag}"`,
+      write: async (start, end) => {
+        ctx.res.end(bytes.subarray(start, end + 1));
+      },
+    },
+    contentType,
+  );
+}
+
+const SAFE_NAME = /^[A-Za-z0-9][A-Za-z0-9._-]*$/;
+
+/** The file `name` inside `dir`, or a 404 for a name that could leave it. */
+export function fileIn(dir: string, name: string): string {
+  if (!SAFE_NAME.test(name) || name.includes('..')) throw new HttpError(404, 'Not found');
+  return path.join(dir, name);
+}
+
+export function installAssets(router: Router, db: StandInDb, folders: { covers: string; archives: string }): void {
+  const host = StandInHost.assets;
+  for (const [folder, dir] of Object.entries(folders)) {
+    router.add('GET', new RegExp(`^/${folder}/([^/]+)$`), (ctx) => serveFile(ctx, fileIn(dir, decodeSegment(ctx.params[0]))), { host });
+  }
+  router.add(
+    'GET',
+    /^\/bundles\/(appview|book)\/([^/]+)\.js$/,
+    (ctx) => {
+      const row = db.prepare('SELECT text, checksum FROM page_scripts WHERE mode = ? AND version = ?').get(ctx.params[0], decodeSegment(ctx.params[1])) as
+        | { text: string; checksum: string }
+        | undefined;
+      if (!row) throw new HttpError(404, 'Not found');
+      return serveBytes(ctx, Buffer.from(row.text, 'utf8'), contentTypeOf('bundle.js'), row.checksum);
+    },
+    { host },
+  );
+}

@@ -1,0 +1,76 @@
+// The catalogue: `allbooks` lists the books with the fields the host window
+// keeps, and `download/<itemId>` gives the address of the book's archive on
+// the asset host.
+import { StandInHost } from '../common/config';
+import type { StandInDb } from './db';
+import { decodeSegment } from './fields';
+import { HttpError, type Router } from './router';
+
+/** One book as the catalogue seed gives it; `cover` and `archive` are file names on the asset host. */
+export interface CatalogueSeedBook {
+  product_id: string;
+  title: string;
+  version: string;
+  change: string;
+  features: string;
+  tags: string;
+  cover: string;
+  archive: string | null;
+}
+
+interface BookRow extends CatalogueSeedBook {
+  position: number;
+}
+
+export const assetUrl = (folder: string, file: string) => `https://${StandInHost.assets}/${folder}/${encodeURIComponent(file)}`;
+
+/** Replaces the stand-in's books with the seed's, in the seed's order. */
+export function seedCatalogue(db: StandInDb, books: CatalogueSeedBook[]): void {
+  const insert = db.prepare(
+    `INSERT INTO books (product_id, position, title, version, change, cover, features, tags, archive)
+     VALUES (@product_id, @position, @title, @version, @change, @cover, @features, @tags, @archive)`,
+  );
+  db.transaction(() => {
+    db.prepare('DELETE FROM books').run();
+    books.forEach((book, position) => insert.run({ ...book, archive: book.archive ?? null, position }));
+  })();
+}
+
+export function installCatalogue(router: Router, db: StandInDb): void {
+  const api = StandInHost.api;
+
+  router.api(
+    api,
+    'GET',
+    'allbooks',
+    () => {
+      const rows = db.prepare('SELECT * FROM books ORDER BY position').all() as BookRow[];
+      const books = rows.map((row) => ({
+        product_id: row.product_id,
+        title: row.title,
+        version: row.archive ? row.version : '',
+        change: row.change,
+        cover: assetUrl('covers', row.cover),
+        features: row.features,
+        tags: row.tags,
+      }));
+      return { json: { books } };
+    },
+    { auth: true },
+  );
+
+  router.api(
+    api,
+    'GET',
+    /download\/([^/]+)$/,
+    (ctx) => {
+      const itemId = decodeSegment(ctx.params[0]);
+      const row = db.prepare('SELECT * FROM books WHERE product_id = ?').get(itemId) as BookRow | undefined;
+      if (!row) throw new HttpError(404, 'No such book.');
+      if (!row.archive) throw new HttpError(404, 'This book cannot be installed yet.');
+      // Every archive is whole, so an update (with `oldVersion`) gets the same file as a first download.
+      return { json: { url: assetUrl('archives', row.archive), version: row.version, patch: false } };
+    },
+    { auth: true },
+  );
+}
