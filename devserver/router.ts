@@ -1,8 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { userForRequest, type User } from './auth';
 import type { StandInDb } from './db';
+import { HOST_ORIGIN, PAGE_ORIGIN } from '../common/origins';
 
 export const API_PREFIX = '/v1/api/';
+/** Origins of the application's own windows, which call the stand-in across origins. */
+const corsOrigins: ReadonlySet<string> = new Set([HOST_ORIGIN, PAGE_ORIGIN]);
 const MAX_BODY = 1 << 20;
 
 export interface RouteContext {
@@ -90,6 +93,22 @@ export class Router {
     const host = (req.headers.host ?? '').replace(/:\d+$/, '').toLowerCase();
     const url = new URL(req.url ?? '/', `https://${host || 'localhost'}`);
     const method = req.method === 'HEAD' ? 'GET' : (req.method ?? 'GET');
+    // The host window and the pages call the backend from their own origins, as they do the real one.
+    const origin = req.headers.origin;
+    if (origin && corsOrigins.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin);
+      res.setHeader('Vary', 'Origin');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+          'Access-Control-Allow-Headers': 'Authorization, Content-Type, Range, If-Range',
+          'Access-Control-Max-Age': '600',
+        });
+        res.end();
+        return;
+      }
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Length, Content-Range, Accept-Ranges');
+    }
     try {
       for (const route of this.routes) {
         if (route.host && route.host !== host) continue;

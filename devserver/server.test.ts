@@ -4,6 +4,7 @@ import { StandInHost } from '../common/config';
 import { createUser, issueToken } from './auth';
 import { startStandIn, type StandIn } from './server';
 import { callStandIn } from './standInClient';
+import { HOST_ORIGIN } from '../common/origins';
 
 let standIn: StandIn;
 let token: string;
@@ -57,5 +58,21 @@ describe('stand-in server', () => {
         .end();
     });
     expect(text).toBe('hello');
+  });
+});
+
+describe('cross-origin calls from the application', () => {
+  it('answers a preflight from the host window and names its origin on answers', async () => {
+    const preflight = await call('/v1/api/whoami', {
+      method: 'OPTIONS',
+      headers: { Origin: HOST_ORIGIN, 'Access-Control-Request-Headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers['access-control-allow-origin']).toBe(HOST_ORIGIN);
+    expect(String(preflight.headers['access-control-allow-headers'])).toContain('Authorization');
+    const answer = await call('/v1/api/whoami', { token, headers: { Origin: HOST_ORIGIN } });
+    expect(answer.headers['access-control-allow-origin']).toBe(HOST_ORIGIN);
+    const stranger = await call('/v1/api/whoami', { token, headers: { Origin: 'https://elsewhere.example' } });
+    expect(stranger.headers['access-control-allow-origin']).toBeUndefined();
   });
 });

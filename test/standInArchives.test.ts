@@ -1,9 +1,14 @@
 // A book downloaded the way the host window does it: `download/<itemId>` for
 // the address, then the archive from the stand-in's asset host.
-// The content store is built apart; once it lands, this archive should also go
-// through its ingest and report the catalogue's version. Until then the zip is
-// read with yauzl: version.txt and content.js at the root, every named file present.
+// Each archive is checked as a file (version.txt and content.js at the root,
+// every named file present), then ingested into a real content store, which
+// must report the catalogue's version.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { MemoryCredentialStore } from '../main/credentials/credentialStore';
+import { initBlobStore } from '../main/contentStore/blobStore';
 import { validateArchive } from '../content/validate';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { demoAccount, standInServices } from '../devserver/services';
@@ -32,6 +37,18 @@ describe('archive download from the stand-in', () => {
       expect(check.problems).toEqual([]);
       expect(check.version).toBe(book.version);
       expect(check.record?.productId).toBe(book.product_id);
+
+      const dir = await mkdtemp(path.join(tmpdir(), 'standin-ingest-'));
+      try {
+        const store = await initBlobStore(dir, undefined, { credentials: new MemoryCredentialStore() });
+        const zip = path.join(dir, 'book.zip');
+        await writeFile(zip, reply.body);
+        expect(await store.ingestZip(zip, book.product_id)).toBe(book.version);
+        expect(store.exists(`archives/${book.product_id}/content.js`)).toBe(true);
+        store.close();
+      } finally {
+        await rm(dir, { recursive: true, force: true });
+      }
     }
   });
 });
