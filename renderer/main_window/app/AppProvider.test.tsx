@@ -85,7 +85,7 @@ describe('start-up', () => {
       {
         json: {
           books: [
-            { product_id: 'catullus-carmina', title: 'Carmina', cover: 'https://elsewhere/c.jpg', version: '2' },
+            { product_id: 'catullus_carmina', title: 'Carmina', cover: 'https://elsewhere/c.jpg', version: '2' },
             { product_id: 'vergil', title: 'First', cover: 'https://assets/v.jpg' },
             { title: 'No id' },
             { product_id: '', title: 'Empty id' },
@@ -95,19 +95,19 @@ describe('start-up', () => {
         },
       },
     );
-    renderApp({ store: signedInStore, installed: { 'catullus-carmina': '2', 'gone-book': '1' } });
+    renderApp({ store: signedInStore, installed: { 'catullus_carmina': '2', 'gone-book': '1' } });
     await waitFor(() => expect(host.store.has(StoreKey.catalogLastUpdated)).toBe(true));
     expect(paths()).toEqual(['check-access', 'allbooks']);
     expect(backend.requests[0].body).toMatchObject({ device_id: 'dev-1' });
     expect(backend.requests.every((r) => r.headers.authorization === 'Bearer tok-a')).toBe(true);
     const expected = {
-      'catullus-carmina': { product_id: 'catullus-carmina', title: 'Carmina', cover: './covers/catullus-carmina.jpg', version: '2' },
+      'catullus_carmina': { product_id: 'catullus_carmina', title: 'Carmina', cover: './covers/catullus_carmina.jpg', version: '2' },
       vergil: { product_id: 'vergil', title: 'Second', cover: 'https://assets/v2.jpg' },
     };
     expect(app.books).toEqual(expected);
     expect(host.store.get(StoreKey.books)).toEqual(expected);
-    expect(app.downloadedBooks).toEqual({ 'catullus-carmina': '2' });
-    expect(host.store.get(StoreKey.downloadedBooks)).toEqual({ 'catullus-carmina': '2' });
+    expect(app.downloadedBooks).toEqual({ 'catullus_carmina': '2' });
+    expect(host.store.get(StoreKey.downloadedBooks)).toEqual({ 'catullus_carmina': '2' });
     expect(updateBundles).toHaveBeenCalledWith(true, expect.objectContaining({ currentDeviceId: 'dev-1', currentUsername: 'ann@example.org' }));
     expect(Number(host.store.get(StoreKey.catalogLastUpdated))).toBeGreaterThan(Date.now() - 60_000);
     expect(app.showReloadingSpinner).toBe(false);
