@@ -26,7 +26,7 @@ describe('status derivation', () => {
     ['installed, same text', '1.0', '1.0', { unlocked: true, downloaded: true, readable: true, updateable: false, downloadable: false }],
     ['installed "1" against "1.0": texts differ', '1.0', '1', { unlocked: true, downloaded: true, readable: true, updateable: true, downloadable: false }],
   ])('%s', (_case, version, installed, expected) => {
-    const installedBooks = installed === undefined ? {} : { a: installed };
+    const installedBooks: Record<string, string> = installed === undefined ? {} : { a: installed };
     const status = deriveItemsStatus({ a: book('a', version) }, installedBooks, {}).a;
     expect(flags(status)).toEqual(expected);
     expect(status).toMatchObject({ cover: 'a.jpg', change: 'change of a', downloading: false, stoppable: false, installing: false });

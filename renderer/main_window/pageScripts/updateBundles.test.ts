@@ -50,7 +50,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const bodies = () => backend.requests.map((r) => ({ path: r.path, ...(r.body as Record<string, unknown>) }));
+const bodies = () => backend.requests.map((r): Record<string, unknown> => ({ path: r.path, ...(r.body as Record<string, unknown>) }));
 const offer = (checksum: string) => ({ json: { upgrade: { checksum, version: '3.0.0' } } });
 
 describe('page-script updates', () => {
