@@ -158,6 +158,9 @@ describe('a download', () => {
     expect(status('gallia')).toEqual(before);
     expect(transfers).toEqual([]);
     expect(pageCalls).toEqual([['progress', 'gallia']]);
+    if (_case.includes('https')) {
+      expect(console.error).toHaveBeenCalledWith('[Download] no https archive address for gallia, got:', 'a http: address');
+    }
   });
 
   it('encodes the item id and the installed version into the address request', async () => {

@@ -31,6 +31,15 @@ export function archiveAddress(reply: ApiReply): string | null {
   }
 }
 
+function addressKind(url: unknown): string {
+  if (typeof url !== 'string') return 'no address';
+  try {
+    return `a ${new URL(url).protocol} address`;
+  } catch {
+    return 'no valid address';
+  }
+}
+
 /** `download/<itemId>`, with the installed version as `oldVersion` for an update; both encoded. */
 export function downloadPath(itemId: string, installedVersion: string | undefined): string {
   const path = `download/${encodeURIComponent(itemId)}`;
@@ -133,7 +142,8 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       const address = archiveAddress(reply);
       if (download.abandoned) throw new Error('the book is being removed');
       if (address === null) {
-        if (!isApiFailure(reply)) console.error(`[Download] no https archive address for ${itemId}:`, reply.url);
+        // The address itself may be signed: only its kind is logged.
+        if (!isApiFailure(reply)) console.error(`[Download] no https archive address for ${itemId}, got:`, addressKind(reply.url));
         throw new Error('no archive address');
       }
       const bridge = nativeBridge();
