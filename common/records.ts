@@ -16,18 +16,24 @@ export interface CatalogBook {
   [field: string]: unknown;
 }
 
-/** The host window's derived state of one item, pushed to the pages with `updateItemStatus`. */
+/**
+ * The host window's derived state of one item, pushed to the pages with
+ * `updateItemStatus`. The record a download puts in place lacks `downloaded`,
+ * `cover` and `change` until the next derivation fills them; pages read the
+ * fields as sent.
+ */
 export interface ItemStatus {
   unlocked: boolean;
-  downloaded: boolean;
+  downloaded?: boolean;
   readable: boolean;
   updateable: boolean;
   downloadable: boolean;
   downloading: boolean;
   stoppable: boolean;
+  /** The item's last download in this run has completed; true until its next download starts. */
   installing: boolean;
-  cover: string;
-  change: string;
+  cover?: string;
+  change?: string;
 }
 
 /** Fraction 0..1 of a running download; no value when the download ends. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callScript, guardedCallScript } from './scriptCall';
+import { callScript, guardedCallIfPresentScript, guardedCallScript } from './scriptCall';
 import { readPageMessage } from './messages';
 
 describe('callScript', () => {
@@ -18,14 +18,33 @@ describe('callScript', () => {
   });
 });
 
-describe('guardedCallScript', () => {
-  it('calls the member where the global exists and does nothing where it does not', () => {
+describe('guarded scripts', () => {
+  it('call the member, and log a failure at error level instead of letting it out', () => {
     const seen: unknown[] = [];
+    const logged: unknown[][] = [];
+    const console = { error: (...args: unknown[]) => logged.push(args) };
     const script = guardedCallScript('pageGlobal', 'openRoute', ['course']);
-    new Function('pageGlobal', script)({ openRoute: (route: unknown) => seen.push(route) });
+    new Function('pageGlobal', 'console', script)({ openRoute: (route: unknown) => seen.push(route) }, console);
     expect(seen).toEqual(['course']);
-    expect(() => new Function(script)()).not.toThrow();
+    const boom = new Error('boom');
+    const run = (page: unknown) => new Function('pageGlobal', 'console', script)(page, console);
+    expect(() => run({ openRoute: () => { throw boom; } })).not.toThrow();
+    expect(() => new Function('console', script)(console)).not.toThrow();
+    expect(logged[0]).toEqual(['pageGlobal.openRoute failed:', boom]);
+    expect(logged[1][1]).toBeInstanceOf(ReferenceError);
     expect(() => guardedCallScript('a.b', 'c')).toThrow(TypeError);
+  });
+
+  it('call each present global in turn, skipping absent ones, one failure not stopping the next', () => {
+    const seen: unknown[] = [];
+    const logged: unknown[][] = [];
+    const console = { error: (...args: unknown[]) => logged.push(args) };
+    const script = guardedCallIfPresentScript(['first', 'second'], 'onDarkModeToggle', [true]);
+    const run = (names: string[], values: unknown[]) => new Function(...names, 'console', script)(...values, console);
+    run(['second'], [{ onDarkModeToggle: (dark: unknown) => seen.push(['second', dark]) }]);
+    run(['first', 'second'], [{}, { onDarkModeToggle: (dark: unknown) => seen.push(['both', dark]) }]);
+    expect(seen).toEqual([['second', true], ['both', true]]);
+    expect(logged.map((l) => l[0])).toEqual(['first.onDarkModeToggle failed:']);
   });
 });
 

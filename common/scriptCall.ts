@@ -29,12 +29,38 @@ export function assignScript(target: string, value: unknown): string {
   return `${target} = ${scriptValue(value)}`;
 }
 
+const GLOBAL = /^[A-Za-z_$][\w$]*$/;
+
+function requireGlobal(global: string): void {
+  if (!GLOBAL.test(global)) throw new TypeError(`Not a global name: ${global}`);
+}
+
+/** `try { <statement> } catch (e) { console.error("<label> failed:", e) }`: the failure stays in the page. */
+function guarded(label: string, statement: string): string {
+  return `try { ${statement} } catch (e) { console.error(${JSON.stringify(`${label} failed:`)}, e) }`;
+}
+
 /**
- * A call of a page global's member that does nothing where the page has no
- * such global: `typeof g !== "undefined" && g.member(...)`. For scripts sent
- * to every hosted frame, whose pages define different globals.
+ * A call of a page global's member, wrapped so that an exception (the
+ * member's own, or a page without the global) is written to the page's
+ * console at error level and goes no further.
  */
 export function guardedCallScript(global: string, member: string, args: readonly unknown[] = []): string {
-  if (!/^[A-Za-z_$][\w$]*$/.test(global)) throw new TypeError(`Not a global name: ${global}`);
-  return `typeof ${global} !== "undefined" && ${callScript(`${global}.${member}`, args)}`;
+  requireGlobal(global);
+  const callee = `${global}.${member}`;
+  return guarded(callee, callScript(callee, args));
+}
+
+/**
+ * The same call made on each of several globals in turn, each only where the
+ * page defines that global and each guarded on its own, so one failing call
+ * does not stop the next. One block statement.
+ */
+export function guardedCallIfPresentScript(globals: readonly string[], member: string, args: readonly unknown[] = []): string {
+  const calls = globals.map((global) => {
+    requireGlobal(global);
+    const callee = `${global}.${member}`;
+    return guarded(callee, `if (typeof ${global} !== "undefined") ${callScript(callee, args)}`);
+  });
+  return `{ ${calls.join(' ')} }`;
 }

@@ -1,6 +1,8 @@
 import { AppProvider } from './app/AppProvider';
 import { useApp } from './app/AppContext';
 import { AuthProvider } from './auth/AuthProvider';
+import { LibraryProvider } from './library/LibraryProvider';
+import { updateBundles } from './pageScripts/updateBundles';
 import { Splash } from './Splash';
 import { ThemeProvider, useTheme } from './theme/ThemeProvider';
 import { themeVariables } from './theme/tokens';
@@ -24,9 +26,11 @@ function Root() {
 export function App() {
   return (
     <ThemeProvider>
-      <AppProvider>
+      <AppProvider updateBundles={updateBundles}>
         <AuthProvider>
-          <Root />
+          <LibraryProvider>
+            <Root />
+          </LibraryProvider>
         </AuthProvider>
       </AppProvider>
     </ThemeProvider>
