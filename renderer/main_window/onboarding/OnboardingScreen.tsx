@@ -13,6 +13,11 @@ export interface OnboardingScreenProps {
   setAwaitOnboardingClose: (flag: boolean) => void;
 }
 
+/** The root's choice: the onboarding while nobody is signed in or the page has not yet said it is done. */
+export function showsOnboarding(isLoggedIn: boolean, awaitOnboardingClose: boolean): boolean {
+  return !isLoggedIn || awaitOnboardingClose;
+}
+
 /** The onboarding page's address; `v` fixed when the screen is created, so each new screen loads a fresh page. */
 export function onboardingAddress(createdAt: number): string {
   return `${PAGE_ORIGIN}/onboarding.html?v=${createdAt}`;
