@@ -1,13 +1,12 @@
 // The onboarding host in real Chromium: the host window's screen on the host
 // origin, a fake onboarding page on the page origin, and a backend answered by
 // routes, so origins, frames and window messages are the browser's own.
-import path from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build } from 'esbuild';
 import type { Browser, Frame, Page, Route } from 'playwright-core';
 import { HOST_SETTINGS_GLOBAL } from '../../common/config';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
 import { launchTestBrowser } from '../browser';
+import { bundleHarness, harnessPage } from '../fixtures/onboarding/bundle';
 import { fakeOnboardingPageHtml } from '../fixtures/onboarding/fakeOnboardingPage';
 
 const API = 'https://api.onboarding-test.invalid/v1/api/';
@@ -15,16 +14,7 @@ let browser: Browser;
 let harnessScript: string;
 
 beforeAll(async () => {
-  const bundle = await build({
-    entryPoints: [path.resolve('test/fixtures/onboarding/harness.tsx')],
-    bundle: true,
-    write: false,
-    format: 'iife',
-    jsx: 'automatic',
-    define: { 'process.env.NODE_ENV': '"production"' },
-    logLevel: 'warning',
-  });
-  harnessScript = bundle.outputFiles[0].text;
+  harnessScript = await bundleHarness('test/fixtures/onboarding/harness.tsx');
   browser = await launchTestBrowser();
 });
 afterAll(async () => {
@@ -55,10 +45,7 @@ async function open(api: (path: string) => ApiAnswer, page_: { silent?: boolean 
   await page.route(`${HOST_ORIGIN}/**`, (route) => {
     const { pathname } = new URL(route.request().url());
     if (pathname === '/harness.js') return route.fulfill({ body: harnessScript, contentType: 'text/javascript' });
-    return route.fulfill({
-      contentType: 'text/html',
-      body: `<!doctype html><html><head><script>window.${HOST_SETTINGS_GLOBAL} = ${JSON.stringify({ apiBaseURL: API })};</script></head><body><div id="root"></div><script src="/harness.js"></script></body></html>`,
-    });
+    return route.fulfill({ contentType: 'text/html', body: harnessPage(HOST_SETTINGS_GLOBAL, { apiBaseURL: API }) });
   });
   await page.route(`${PAGE_ORIGIN}/**`, (route) => {
     const url = new URL(route.request().url());
