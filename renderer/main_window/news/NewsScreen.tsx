@@ -15,6 +15,14 @@ export interface NewsScreenProps {
   view: NewsViewHost;
 }
 
+const centredFill = {
+  position: 'absolute',
+  inset: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
 export const OFFLINE_TEXT = 'No Internet connection. Please go online to view the Quorvelina news feed.';
 
 export function feedAddress(siteAddress: string, createdAt: number): string {
@@ -70,14 +78,7 @@ function NewsFrame({ address, view }: { address: string; view: NewsViewHost }) {
       {!loaded && (
         <div
           data-testid="news-spinner"
-          style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: theme.background,
-          }}
+          style={{ ...centredFill, background: theme.background }}
         >
           <InlineSpinner size={48} color={theme.spinner} />
         </div>
@@ -143,11 +144,7 @@ export function NewsScreen({ navigation, view }: NewsScreenProps) {
       ) : (
         <div
           style={{
-            position: 'absolute',
-            inset: 0,
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            ...centredFill,
             padding: 48,
             boxSizing: 'border-box',
             textAlign: 'center',
