@@ -1,0 +1,95 @@
+import { useEffect, useMemo, useRef } from 'react';
+import type { HostMessage, PageReply } from '../../../common/messages';
+import { isPageOrigin, PAGE_ORIGIN } from '../../../common/origins';
+import type { BridgeFunctionTable } from './bridgeFunctions';
+import { onboardingBridgeScript, type OnboardingInitialStates } from './bridgeScript';
+
+export interface OnboardingFrameProps {
+  functions: BridgeFunctionTable;
+  initialStates: OnboardingInitialStates;
+  /** The page's address on the page origin. */
+  address: string;
+}
+
+interface Call {
+  func: string;
+  args: unknown[];
+  id: string | number;
+}
+
+function readCall(data: Record<string, unknown>): Call | null {
+  const { func, args, id } = data;
+  if (typeof func !== 'string' || !Array.isArray(args)) return null;
+  if (typeof id !== 'string' && typeof id !== 'number') return null;
+  return { func, args, id };
+}
+
+function failureText(err: unknown): string {
+  if (err instanceof Error) return err.message || err.name;
+  return String(err);
+}
+
+/**
+ * The onboarding page's frame: injects the bridge once the page is ready (and
+ * again when the initial states change) and answers the page's calls.
+ */
+export function OnboardingFrame({ functions, initialStates, address }: OnboardingFrameProps) {
+  const frame = useRef<HTMLIFrameElement>(null);
+  const isReady = useRef(false);
+  const latestFunctions = useRef(functions);
+  latestFunctions.current = functions;
+  const names = useMemo(() => Object.keys(functions), [functions]);
+  const namesKey = names.join('\n');
+  const { currentUsername, isMac } = initialStates;
+  const latestScript = useRef('');
+  latestScript.current = onboardingBridgeScript(names, { currentUsername, isMac });
+
+  const postScript = () => {
+    const message: HostMessage = { type: 'inject', script: latestScript.current };
+    frame.current?.contentWindow?.postMessage(message, PAGE_ORIGIN);
+  };
+
+  useEffect(() => {
+    const onMessage = async (event: MessageEvent) => {
+      const target = frame.current?.contentWindow;
+      if (!target || event.source !== target || !isPageOrigin(event.origin)) return;
+      const data: unknown = event.data;
+      if (data === null || typeof data !== 'object') return;
+      const message = data as Record<string, unknown>;
+      if (message.type === 'ready') {
+        isReady.current = true;
+        postScript();
+        return;
+      }
+      if (message.type !== 'func') return;
+      const call = readCall(message);
+      const table = latestFunctions.current;
+      if (!call || !Object.prototype.hasOwnProperty.call(table, call.func)) return;
+      let reply: PageReply;
+      try {
+        const result = await table[call.func](...call.args);
+        // A function without a result still answers with a payload, so the page's call resolves.
+        reply = { id: call.id, payload: result === undefined ? null : result };
+      } catch (err) {
+        reply = { id: call.id, error: failureText(err) };
+      }
+      target.postMessage(reply, PAGE_ORIGIN);
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  // New states (or functions) reach a ready page at once; the page renews only its `functions` from them.
+  useEffect(() => {
+    if (isReady.current) postScript();
+  }, [namesKey, currentUsername, isMac]);
+
+  return (
+    <iframe
+      ref={frame}
+      src={address}
+      title="Onboarding"
+      style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
+    />
+  );
+}
