@@ -40,6 +40,11 @@ export interface AppConfig {
   standInAddress: string;
   /** PEM file of the stand-in's certificate authority, trusted only for the stand-in. */
   standInCaFile: string;
+  /**
+   * The application's user-data directory (content store, settings file, browser
+   * profile); empty means the platform's per-user folder under the user's configuration folder.
+   */
+  userDataDir: string;
 }
 
 /** Fixed host names of the stand-in services. */
@@ -74,6 +79,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   development: false,
   standInAddress: '',
   standInCaFile: '',
+  userDataDir: '',
 });
 
 /** Names of the settings that hold secrets: never logged, never shown. */
