@@ -142,6 +142,8 @@ interface Engine {
 }
 
 const NO_CONTENT = { status: 204, body: '' };
+/** A popup is closed once its address has reached the new-window hook, or after this long (one that never asks for an address). */
+const STRAY_WINDOW_GRACE_MS = 1000;
 
 export class Shell {
   readonly platform: NodeJS.Platform;
@@ -334,7 +336,7 @@ export class Shell {
         const info = event.targetInfo;
         // Popups (an opener, another target) are closed; the address they wanted reaches the hook through interception.
         if (info.type === 'page' && info.openerId && info.targetId !== engine.targetId) {
-          setTimeout(() => void cdp.send('Target.closeTarget', { targetId: info.targetId }).catch(() => {}), 50);
+          setTimeout(() => void cdp.send('Target.closeTarget', { targetId: info.targetId }).catch(() => {}), STRAY_WINDOW_GRACE_MS);
         }
       });
       await cdp.send('Target.setDiscoverTargets', { discover: true });
