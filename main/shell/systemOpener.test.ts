@@ -1,6 +1,24 @@
 import { describe, expect, it } from 'vitest';
 import { openExternal, openerCommand, quoteForWindowsStart } from './systemOpener';
-import { fakeOpener, until } from '../../test/shellHarness';
+import { chmodSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+/** An executable `xdg-open` on a PATH of its own that logs its arguments. */
+function fakeOpener() {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'opener-'));
+  const log = path.join(dir, 'calls.log');
+  writeFileSync(path.join(dir, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$*" >> '${log}'\n`);
+  chmodSync(path.join(dir, 'xdg-open'), 0o755);
+  return {
+    env: { PATH: `${dir}${path.delimiter}${process.env.PATH}` },
+    calls: () => (existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean) : []),
+  };
+}
+
+async function until(check: () => boolean, ms: number): Promise<void> {
+  for (const end = Date.now() + ms; Date.now() < end && !check(); ) await new Promise((r) => setTimeout(r, 20));
+}
 
 describe('openExternal', () => {
   it.each(['file:///etc/passwd', 'javascript:alert(1)', 'ftp://files.example.test/a.zip', 'not an address', '', 42])(
@@ -16,7 +34,7 @@ describe('openExternal', () => {
     const opener = fakeOpener();
     expect(await openExternal('https://www.example.test/support/?a=1&b=2', { platform: 'linux', env: opener.env })).toBe(true);
     expect(await openExternal('mailto:support@example.test?subject=Hello there', { platform: 'linux', env: opener.env })).toBe(true);
-    await until(() => opener.calls().length === 2, 5000, 'two opener calls');
+    await until(() => opener.calls().length === 2, 5000);
     expect(opener.calls().sort()).toEqual([
       'https://www.example.test/support/?a=1&b=2',
       'mailto:support@example.test?subject=Hello%20there',
