@@ -5,7 +5,7 @@ import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, CDPSession, Dialog, Frame, Page, Request as EngineRequest, Route } from 'playwright-core';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
-import { Channel } from '../../common/hostBridge';
+import { Channel, NEWS_MESSAGE_EVENT } from '../../common/hostBridge';
 import { StandInHost } from '../../common/config';
 import { callScript } from '../../common/scriptCall';
 import { appName, appVersion, commandLineSwitches } from './appInfo';
@@ -550,7 +550,7 @@ export class Shell {
     }
   }
 
-  /** The news view's messages go to the host window as a "news-message" event on the frame's element. */
+  /** The news view's messages go to the host window as a NEWS_MESSAGE_EVENT on the frame's element. */
   private async relayNewsMessage(frame: Frame, payload: unknown): Promise<void> {
     const message = payload as { type?: unknown; href?: unknown; id?: unknown } | null;
     if (!message || !((message.type === 'link' && typeof message.href === 'string') || message.type === 'firstPost')) return;
@@ -558,7 +558,7 @@ export class Shell {
     const element = await frame.frameElement().catch(() => null);
     if (!element) return;
     await element
-      .evaluate((el, detail) => el.dispatchEvent(new CustomEvent('news-message', { detail })), clean)
+      .evaluate((el, { name, detail }) => el.dispatchEvent(new CustomEvent(name, { detail })), { name: NEWS_MESSAGE_EVENT, detail: clean })
       .catch(() => {});
     await element.dispose().catch(() => {});
   }
