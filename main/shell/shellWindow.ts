@@ -95,7 +95,7 @@ export class ShellWindow {
 
   /** Moves and resizes the window; a maximized, minimized or full-screen window is restored first. */
   async setBounds(rect: Rect): Promise<void> {
-    await this.setState('normal');
+    await this.restore();
     const bounds = { left: Math.round(rect.x), top: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) };
     await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
     await this.getBounds();
@@ -113,10 +113,20 @@ export class ShellWindow {
     return this.setState('minimized');
   }
 
-  restore(): Promise<void> {
-    return this.setState('normal');
+  /**
+   * Back to the normal state. Leaving full screen returns to the state before
+   * it (maximized, say), so this may take a second step.
+   */
+  async restore(): Promise<void> {
+    for (let step = 0; step < 3; step++) {
+      if ((await this.getState()) === 'normal') return;
+      await this.setState('normal');
+      const end = Date.now() + 1000;
+      while (Date.now() < end && (await this.getState()) !== 'normal') await new Promise((resolve) => setTimeout(resolve, 50));
+    }
   }
 
+  /** Enters full screen, or leaves it for the state the window had before. */
   async setFullScreen(on: boolean): Promise<void> {
     await this.setState(on ? 'fullscreen' : 'normal');
   }
