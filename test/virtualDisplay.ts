@@ -48,7 +48,7 @@ export async function startVirtualDisplay(screen = '1280x800x24'): Promise<Virtu
     });
     const match = /display=(\S+) auth=(\S*)/.exec(line);
     if (!match) throw new Error(`Unexpected xvfb-run output: ${line}`);
-    const env = { ...process.env, DISPLAY: match[1], XAUTHORITY: match[2] };
+    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: match[1], XAUTHORITY: match[2] };
     delete env.WAYLAND_DISPLAY;
     const xdotool = async (...args: string[]) => (await run('xdotool', args, { env, timeout: 10_000 })).stdout.trim();
     // The window manager is up once it answers for the desktop (an EWMH property it sets).
