@@ -17,6 +17,8 @@ export interface AppConfig {
   newsCredential: string;
   partnerSiteAddress: string;
   supportEmailAddress: string;
+  /** The maker's support page, opened by the Help menu. */
+  supportPageAddress: string;
   /** Static storage of application updates; its path ends in /desktop/updates. */
   updateFeedAddress: string;
   googleClientId: string;
@@ -66,6 +68,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   newsCredential: '',
   partnerSiteAddress: 'https://partner.quorvelina.invalid',
   supportEmailAddress: 'support@quorvelina.invalid',
+  supportPageAddress: `https://${StandInHost.site}/support/`,
   updateFeedAddress: `https://${StandInHost.updates}/desktop/updates`,
   googleClientId: '',
   googleAuthorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',

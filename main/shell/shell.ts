@@ -94,7 +94,7 @@ export interface MessageBoxAnswer {
 export interface WindowOptions<A = unknown> {
   /** The fixed title; page attempts to change it are undone. */
   title: string;
-  /** PNG shown as the window's icon. */
+  /** The window's icon (PNG, or ICO on Windows). */
   icon?: string;
   /** Position and size; without, `size` centred in the work area. */
   bounds?: Rect;
@@ -723,7 +723,8 @@ export class Shell {
     const window = this.mainWindow;
     if (url.pathname === ICON_PATH && this.iconFile) {
       const body = await readFile(this.iconFile).catch(() => null);
-      if (body) await route.fulfill({ status: 200, headers: { 'content-type': 'image/png' }, body });
+      const type = this.iconFile.toLowerCase().endsWith('.ico') ? 'image/x-icon' : 'image/png';
+      if (body) await route.fulfill({ status: 200, headers: { 'content-type': type }, body });
       else await route.fulfill({ status: 404, body: 'Not found' });
       return;
     }

@@ -17,7 +17,7 @@ export const SHELL_GLOBAL = '__quorvelinaShell';
 export const SHELL_PATH_PREFIX = '/__shell/';
 export const SYNC_PATH = `${SHELL_PATH_PREFIX}sync/`;
 export const ZOOM_PATH = `${SHELL_PATH_PREFIX}zoom`;
-export const ICON_PATH = `${SHELL_PATH_PREFIX}icon.png`;
+export const ICON_PATH = `${SHELL_PATH_PREFIX}icon`;
 /** Internal channel: a news frame reports that its page has loaded. */
 export const NEWS_LOADED_CHANNEL = '__news-loaded';
 

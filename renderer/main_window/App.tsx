@@ -1,3 +1,5 @@
+import { PAGE_ORIGIN } from '../../common/origins';
+
 /** The host window's root. Screens mount under it as they are built. */
 export function App() {
   return (
@@ -5,6 +7,8 @@ export function App() {
       <div className="splash" role="status" aria-label="Loading">
         Quorvelina
       </div>
+      {/* Until the page host is built: one page-origin frame, so a run shows both origins at work. */}
+      <iframe title="Onboarding" src={`${PAGE_ORIGIN}/onboarding.html`} style={{ border: 0, width: '100%', height: '80vh' }} />
     </div>
   );
 }
