@@ -324,10 +324,12 @@ export class Shell {
     });
     try {
       const cdp = await context.newCDPSession(page);
-      const { targetInfo } = (await cdp.send('Target.getTargetInfo')) as { targetInfo: { targetId: string } };
+      const [{ targetInfo }] = await Promise.all([
+        cdp.send('Target.getTargetInfo') as Promise<{ targetInfo: { targetId: string } }>,
+        context.exposeBinding(BINDING_NAME, (source, message: unknown) => this.onBinding(source.frame, message)),
+        context.route('**/*', (route, request) => this.onRoute(route, request)),
+      ]);
       const engine: Engine = { context, page, cdp, targetId: targetInfo.targetId };
-      await context.exposeBinding(BINDING_NAME, (source, message: unknown) => this.onBinding(source.frame, message));
-      await context.route('**/*', (route, request) => this.onRoute(route, request));
       page.on('dialog', (dialog) => this.onDialog(dialog));
       page.on('close', () => this.onWindowClosed());
       context.on('page', (other) => this.onStrayPage(engine, other));
@@ -417,7 +419,7 @@ export class Shell {
     const news = this.news
       ? { prefix: this.news.feedPrefix, channel: Channel.news, loadedChannel: NEWS_LOADED_CHANNEL }
       : null;
-    await engine.context.addInitScript({
+    const frameInit = engine.context.addInitScript({
       content: initScriptSource(frameScript, {
         binding: BINDING_NAME,
         isMac,
@@ -427,7 +429,7 @@ export class Shell {
         news,
       }),
     });
-    await engine.context.addInitScript({
+    const hostInit = engine.context.addInitScript({
       content: initScriptSource(
         hostWindowScript,
         {
@@ -446,13 +448,12 @@ export class Shell {
       ),
     });
     const window = new ShellWindow(engine.page, engine.cdp, options.title, options.zoomFactor);
-    await window.attach();
+    const [, , , areas] = await Promise.all([frameInit, hostInit, window.attach(), options.bounds ? null : this.workAreas()]);
     this.mainWindow = window;
     let bounds = options.bounds;
     if (!bounds) {
-      const { primary } = await this.workAreas();
-      bounds = primary
-        ? centredIn(options.size, primary)
+      bounds = areas?.primary
+        ? centredIn(options.size, areas.primary)
         : { x: 0, y: 0, width: options.size.width, height: options.size.height };
     }
     await window.setBounds(bounds).catch((error) => console.warn('[Shell] could not set the window bounds:', errorMessage(error)));

@@ -95,9 +95,14 @@ export class ShellWindow {
 
   /** Moves and resizes the window; a maximized, minimized or full-screen window is restored first. */
   async setBounds(rect: Rect): Promise<void> {
-    await this.restore();
     const bounds = { left: Math.round(rect.x), top: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) };
-    await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    try {
+      await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    } catch {
+      // Bounds cannot be set while maximized, minimized or full screen.
+      await this.restore();
+      await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    }
     await this.getBounds();
   }
 

@@ -88,7 +88,11 @@ describe('headed window', () => {
 
   it('maximizes, goes full screen and restores; after the user closes it, the last normal bounds are known', async () => {
     const normal = { x: 60, y: 70, width: 800, height: 600 };
+    await h.window.maximize();
+    await until(async () => (await h.window.getState()) === 'maximized', 5000, 'maximized first');
+    // Setting bounds restores a maximized window first.
     await h.window.setBounds(normal);
+    expect(await h.window.getState()).toBe('normal');
     const placed = await h.window.getBounds();
     await h.window.maximize();
     await until(async () => (await h.window.getState()) === 'maximized', 5000, 'maximized');
