@@ -32,7 +32,10 @@ import {
   initScriptSource,
   type BindingAnswer,
   type HostBridgeScript,
+  type MessageBoxOptions,
 } from './windowScripts';
+
+export type { MessageBoxOptions };
 
 /** Answers the requests for one origin with web-standard objects. */
 export type OriginHandler = (request: Request) => Promise<Response>;
@@ -75,17 +78,6 @@ export type DialogAnswer = { accept: true; text?: string } | { accept: false };
 /** Answers a browser dialog; undefined leaves it to the user. */
 export type BrowserDialogHook = (dialog: BrowserDialog) => DialogAnswer | undefined;
 
-/** A message box whose fields the caller has already checked. */
-export interface MessageBoxOptions {
-  type: 'none' | 'info' | 'error' | 'question' | 'warning';
-  title: string;
-  message: string;
-  detail?: string;
-  /** Empty: one button "OK". */
-  buttons: string[];
-  defaultId: number;
-  cancelId: number;
-}
 export interface MessageBoxAnswer {
   response: number;
   checkboxChecked: boolean;

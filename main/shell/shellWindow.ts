@@ -96,13 +96,16 @@ export class ShellWindow {
   /** Moves and resizes the window; a maximized, minimized or full-screen window is restored first. */
   async setBounds(rect: Rect): Promise<void> {
     const bounds = { left: Math.round(rect.x), top: Math.round(rect.y), width: Math.round(rect.width), height: Math.round(rect.height) };
-    try {
-      await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
-    } catch {
-      // Bounds cannot be set while maximized, minimized or full screen.
-      await this.restore();
-      await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    // Bounds cannot be set while maximized, minimized or full screen.
+    await this.restore();
+    await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
+    // The window manager may still be finishing the restore: wait until the bounds hold, asking once more if they do not.
+    const holds = (b: Rect) => b.x === bounds.left && b.y === bounds.top && b.width === bounds.width && b.height === bounds.height;
+    for (const end = Date.now() + 1000; Date.now() < end; ) {
+      if (holds(await this.getBounds())) return;
+      await new Promise((resolve) => setTimeout(resolve, 50));
     }
+    await this.cdp.send('Browser.setWindowBounds', { windowId: this.windowId, bounds });
     await this.getBounds();
   }
 

@@ -21,6 +21,18 @@ export const ICON_PATH = `${SHELL_PATH_PREFIX}icon`;
 /** Internal channel: a news frame reports that its page has loaded. */
 export const NEWS_LOADED_CHANNEL = '__news-loaded';
 
+/** A message box whose fields the caller has already checked. */
+export interface MessageBoxOptions {
+  type: 'none' | 'info' | 'error' | 'question' | 'warning';
+  title: string;
+  message: string;
+  detail?: string;
+  /** Empty: one button "OK". */
+  buttons: string[];
+  defaultId: number;
+  cancelId: number;
+}
+
 /** What a frame sends through the binding. */
 export interface BindingMessage {
   kind: 'invoke' | 'send';
@@ -312,16 +324,7 @@ export function hostWindowScript<A>(config: HostScriptConfig, bridgeScript: Host
   window.addEventListener('auxclick', captureLink, true);
 
   // Message boxes, drawn over everything in a closed shadow root, one at a time (the host process queues them).
-  interface BoxOptions {
-    type: string;
-    title: string;
-    message: string;
-    detail?: string;
-    buttons: string[];
-    defaultId: number;
-    cancelId: number;
-  }
-  const showMessageBox = (options: BoxOptions): Promise<number> =>
+  const showMessageBox = (options: MessageBoxOptions): Promise<number> =>
     new Promise((resolve) => {
       const host = document.createElement('div');
       host.setAttribute('data-shell-message-box', '');
