@@ -17,6 +17,8 @@ export interface AppConfig {
   newsCredential: string;
   partnerSiteAddress: string;
   supportEmailAddress: string;
+  /** The maker's support page, opened by the Help menu. */
+  supportPageAddress: string;
   /** Static storage of application updates; its path ends in /desktop/updates. */
   updateFeedAddress: string;
   googleClientId: string;
@@ -40,6 +42,11 @@ export interface AppConfig {
   standInAddress: string;
   /** PEM file of the stand-in's certificate authority, trusted only for the stand-in. */
   standInCaFile: string;
+  /**
+   * The application's user-data directory (content store, settings file, browser
+   * profile); empty means the platform's per-user folder under the user's configuration folder.
+   */
+  userDataDir: string;
 }
 
 /** Fixed host names of the stand-in services. */
@@ -61,6 +68,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   newsCredential: '',
   partnerSiteAddress: 'https://partner.quorvelina.invalid',
   supportEmailAddress: 'support@quorvelina.invalid',
+  supportPageAddress: `https://${StandInHost.site}/support/`,
   updateFeedAddress: `https://${StandInHost.updates}/desktop/updates`,
   googleClientId: '',
   googleAuthorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
@@ -74,6 +82,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   development: false,
   standInAddress: '',
   standInCaFile: '',
+  userDataDir: '',
 });
 
 /** Names of the settings that hold secrets: never logged, never shown. */

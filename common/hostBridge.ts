@@ -83,6 +83,13 @@ export interface GoogleSignInFailure {
 
 export type NewsMessage = { type: 'link'; href: string } | { type: 'firstPost'; id: unknown };
 
+/**
+ * The DOM event (a CustomEvent whose `detail` is a NewsMessage) that the news
+ * view's frame element in the host window receives for each message the news
+ * page sends on the channel "news".
+ */
+export const NEWS_MESSAGE_EVENT = 'news-message';
+
 /** `window.nativeBridge` in the host window's top frame. */
 export interface NativeBridge {
   downloadAndUnzip(itemId: string, zipUrl: string): Promise<DownloadResult>;

@@ -4,19 +4,26 @@ import { AuthProvider } from './auth/AuthProvider';
 import { LibraryProvider } from './library/LibraryProvider';
 import { updateBundles } from './pageScripts/updateBundles';
 import { Splash } from './Splash';
+import { OnboardingScreen, showsOnboarding } from './onboarding/OnboardingScreen';
+import { useState } from 'react';
 import { ThemeProvider, useTheme } from './theme/ThemeProvider';
 import { themeVariables } from './theme/tokens';
 
 /** The window's content under the providers. Screens mount here as they are built. */
 function Root() {
   const { theme } = useTheme();
-  const { isSplashVisible } = useApp();
+  const { isSplashVisible, isLoggedIn } = useApp();
+  // Held open after an account creation until the onboarding page says it is done.
+  const [awaitOnboardingClose, setAwaitOnboardingClose] = useState(false);
   return (
     <div
       className="app-root"
       data-testid="app-root"
       style={{ ...themeVariables(theme), minHeight: '100vh', background: theme.background, color: theme.text }}
     >
+      {showsOnboarding(isLoggedIn, awaitOnboardingClose) && (
+        <OnboardingScreen awaitOnboardingClose={awaitOnboardingClose} setAwaitOnboardingClose={setAwaitOnboardingClose} />
+      )}
       {isSplashVisible && <Splash />}
     </div>
   );
