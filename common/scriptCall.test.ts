@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { callScript, guardedCallScript } from './scriptCall';
+import { callScript, caughtCallScript, guardedCallScript } from './scriptCall';
 import { readPageMessage } from './messages';
 
 describe('callScript', () => {
@@ -26,6 +26,19 @@ describe('guardedCallScript', () => {
     expect(seen).toEqual(['course']);
     expect(() => new Function(script)()).not.toThrow();
     expect(() => guardedCallScript('a.b', 'c')).toThrow(TypeError);
+  });
+});
+
+describe('caughtCallScript', () => {
+  it('logs an exception of the call at error level and lets it go no further', () => {
+    const logged: unknown[] = [];
+    const console = { error: (e: unknown) => logged.push(e) };
+    const script = caughtCallScript('pageGlobal', 'onDarkModeToggle', [true]);
+    const page = { onDarkModeToggle: () => { throw new Error('boom'); } };
+    expect(() => new Function('pageGlobal', 'console', script)(page, console)).not.toThrow();
+    expect(logged).toHaveLength(1);
+    expect(() => new Function('console', script)(console)).not.toThrow();
+    expect(logged).toHaveLength(1);
   });
 });
 

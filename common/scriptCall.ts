@@ -38,3 +38,12 @@ export function guardedCallScript(global: string, member: string, args: readonly
   if (!/^[A-Za-z_$][\w$]*$/.test(global)) throw new TypeError(`Not a global name: ${global}`);
   return `typeof ${global} !== "undefined" && ${callScript(`${global}.${member}`, args)}`;
 }
+
+/**
+ * A guarded call: where the page has the global, its member is called inside
+ * `try`, and an exception is written to the console at error level and goes
+ * no further (one statement: `try { … } catch (e) { console.error(e) }`).
+ */
+export function caughtCallScript(global: string, member: string, args: readonly unknown[] = []): string {
+  return `try { ${guardedCallScript(global, member, args)} } catch (e) { console.error(e) }`;
+}

@@ -203,7 +203,9 @@ describe('the other operations', () => {
     const inject = vi.fn();
     act(() => app.setInjectJavaScript(inject));
     act(() => app.setAppStartupRoute('explore'));
-    expect(inject).toHaveBeenCalledWith('typeof quorvelinaAppview !== "undefined" && quorvelinaAppview.openRoute("explore")');
+    expect(inject).toHaveBeenCalledWith(
+      'try { typeof quorvelinaAppview !== "undefined" && quorvelinaAppview.openRoute("explore") } catch (e) { console.error(e) }',
+    );
   });
 
   it('follows the window width', async () => {
