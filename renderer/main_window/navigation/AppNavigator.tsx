@@ -14,6 +14,11 @@ import { useTheme } from '../theme/ThemeProvider';
 import { Layers } from './Layers';
 import { useNavigation } from './NavigationContext';
 import { NewsScreen } from './NewsSeam';
+import { AboutScreen } from '../settings/AboutScreen';
+import { SettingsMenu } from '../settings/SettingsMenu';
+import { Drawer } from './Drawer';
+import { DrawerProvider, DrawerContext } from './DrawerProvider';
+import { NavigatorHeader } from './NavigatorHeader';
 import { BOOK_ROUTE, routeDefinition, type NavigationEntry } from './routes';
 
 /** The splash gives way after this long even when the first page never reports ready, so the menu stays reachable. */
@@ -50,7 +55,7 @@ export function AppNavigator({ navigationIsReady }: AppNavigatorProps) {
   const navigation = useNavigation();
   const { stack, navigate, replace, goBack, currentRoute } = navigation;
   const slots = useRouteSlots();
-  const [_viewStacks, setViewStacks] = useState<ViewStacks>({});
+  const [viewStacks, setViewStacks] = useState<ViewStacks>({});
 
   // Scripts reach the slots as they are when posted, not as they were at a render.
   const { setInjectJavaScript, injectJavaScript, setAndStoreOpenedBook } = app;
@@ -141,18 +146,24 @@ export function AppNavigator({ navigationIsReady }: AppNavigatorProps) {
       case 'news':
         return <NewsScreen />;
       case 'about':
-        return null;
+        return <AboutScreen />;
     }
   };
 
   return (
-    <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
-      <div
-        data-testid="layer-area"
-        style={{ position: 'relative', flex: 1, overflow: 'hidden', background: theme.background }}
-      >
-        <Layers stack={stack} renderLayer={renderLayer} />
+    <DrawerProvider>
+      <div style={{ position: 'fixed', inset: 0, display: 'flex', flexDirection: 'column' }}>
+        <NavigatorHeader viewStack={viewStacks[top.route] ?? []} />
+        <div
+          data-testid="layer-area"
+          style={{ position: 'relative', flex: 1, overflow: 'hidden', background: theme.background }}
+        >
+          <Layers stack={stack} renderLayer={renderLayer} />
+        </div>
+        <Drawer>
+          <DrawerContext.Consumer>{(drawer) => <SettingsMenu closeDrawer={drawer!.closeDrawer} />}</DrawerContext.Consumer>
+        </Drawer>
       </div>
-    </div>
+    </DrawerProvider>
   );
 }

@@ -4,7 +4,7 @@ import type { NavigationEntry, NavigationParams } from './routes';
 /** The navigation stack (bottom first) and the operations that change it. */
 export interface NavigationState {
   stack: NavigationEntry[];
-  /** Makes `name` the top entry; a route already in the stack moves up, since each route has one frame. */
+  /** Makes `name` the top entry with `params`; for a route already in the stack, the entries above it go. */
   navigate: (name: string, params?: NavigationParams) => void;
   /** Puts `name` in place of the top entry. */
   replace: (name: string, params?: NavigationParams) => void;

@@ -19,8 +19,10 @@ export function NavigationProvider({ children, initialStack }: { children: React
   }, []);
 
   const navigate = useCallback(
-    (name: string, params?: NavigationParams) =>
-      apply([...live.current.filter((entry) => entry.route !== name), entryOf(name, params)]),
+    (name: string, params?: NavigationParams) => {
+      const at = live.current.findIndex((entry) => entry.route === name);
+      apply([...(at < 0 ? live.current : live.current.slice(0, at)), entryOf(name, params)]);
+    },
     [apply],
   );
   const replace = useCallback(
