@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { animated, easings, useSpring } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { useTheme } from '../theme/ThemeProvider';
@@ -35,8 +35,14 @@ export function Drawer({ children }: { children: ReactNode }) {
     });
   }, [isOpen, api]);
 
+  // A drag that started on a row must not end as a click on it.
+  const dragged = useRef(false);
   const bind = useDrag(
-    ({ last, movement: [mx] }) => {
+    ({ first, last, xy: [x0], initial: [start] }) => {
+      // The pointer's own travel: the gesture's movement leaves out its start threshold.
+      const mx = x0 - start;
+      if (first) dragged.current = false;
+      if (Math.abs(mx) > 3) dragged.current = true;
       const offset = Math.min(Math.max(mx, 0), DRAWER_WIDTH);
       if (!last) {
         api.start({ x: offset, immediate: true });
@@ -59,6 +65,12 @@ export function Drawer({ children }: { children: ReactNode }) {
       />
       <animated.div
         {...bind()}
+        onClickCapture={(event) => {
+          if (!dragged.current) return;
+          dragged.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
         role="dialog"
         aria-label="Settings"
         data-testid="drawer"
