@@ -8,15 +8,20 @@ import { defaultConfig } from '../common/config';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../common/origins';
 
 const pagesDir = path.resolve('test/fixtures/pages');
-const fixturePages: Record<string, string> = { '/index.html': 'library.html', '/book.xhtml': 'reader.html' };
+const fixturePages: Record<string, [string, string]> = {
+  '/index.html': ['library.html', 'text/html'],
+  '/book.xhtml': ['reader.html', 'text/html'],
+  '/fakePage.js': ['fakePage.js', 'text/javascript'],
+};
 
 /** Answers the page origin with the fake pages; everything else there is not found. */
 export async function servePageFixtures(page: Page): Promise<void> {
   await page.route(`${PAGE_ORIGIN}/**`, async (route) => {
-    const file = fixturePages[new URL(route.request().url()).pathname];
-    if (!file) return route.fulfill({ status: 404, body: 'Not found' });
+    const served = fixturePages[new URL(route.request().url()).pathname];
+    if (!served) return route.fulfill({ status: 404, body: 'Not found' });
+    const [file, contentType] = served;
     const text = (await readFile(path.join(pagesDir, file), 'utf8')).replaceAll('%HOST_ORIGIN%', HOST_ORIGIN);
-    await route.fulfill({ status: 200, body: text, contentType: 'text/html' });
+    await route.fulfill({ status: 200, body: text, contentType });
   });
 }
 
@@ -87,3 +92,6 @@ export async function installFakeHost(page: Page, store: Record<string, unknown>
     { entries: store, hostOrigin: HOST_ORIGIN, brand },
   );
 }
+
+/** "#RRGGBB" as a computed style writes it. */
+export const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;

@@ -8,7 +8,7 @@ import { StoreKey } from '../../common/storageKeys';
 import { darkTheme, lightTheme } from '../../renderer/main_window/theme/tokens';
 import { launchTestBrowser } from '../browser';
 import { serveHostWindow } from '../hostWindowPage';
-import { installFakeHost, serveFakeBackend, servePageFixtures, signedInRecord } from '../pageFixtures';
+import { installFakeHost, rgb, serveFakeBackend, servePageFixtures, signedInRecord } from '../pageFixtures';
 
 let browser: Browser;
 beforeAll(async () => {
@@ -31,7 +31,6 @@ async function openHostWindow(colorScheme: 'light' | 'dark' = 'light'): Promise<
   return page;
 }
 
-const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 const style = (page: Page, testId: string, property: 'backgroundColor' | 'color') =>
   page.getByTestId(testId).evaluate((el, p) => getComputedStyle(el)[p as 'color'], property);
 

@@ -8,7 +8,7 @@ import { appviewEnvironment } from './environments';
 import { postToFrame, type FrameHandle } from './frameMessages';
 import type { HandleWebViewMessage } from './handleWebViewMessage';
 import { Spinner } from './Spinner';
-import { useFrameMessages } from './useFrameMessages';
+import { useFrameAttach, useFrameMessages } from './useFrameMessages';
 
 export const APPVIEW_PATH = '/index.html';
 
@@ -50,12 +50,7 @@ export function AppviewFrame({ entry, setIsReady, handleWebViewMessage, frame }:
     void handleWebViewMessage(event, frame.current, entry.route);
   });
 
-  const attach = useCallback(
-    (element: HTMLIFrameElement | null) => {
-      frame.current = element;
-    },
-    [frame],
-  );
+  const attach = useFrameAttach(frame);
 
   const onLoad = useCallback(() => {
     const element = frame.current;

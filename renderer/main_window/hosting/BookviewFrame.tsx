@@ -9,7 +9,7 @@ import { readerEnvironment } from './environments';
 import { postToFrame } from './frameMessages';
 import { followPageLink } from './handleWebViewMessage';
 import { Spinner } from './Spinner';
-import { useFrameMessages } from './useFrameMessages';
+import { useFrameAttach, useFrameMessages } from './useFrameMessages';
 import { BackButton } from '../navigation/HeaderButtons';
 
 export const BOOKVIEW_PATH = '/book.xhtml';
@@ -87,12 +87,7 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
     return () => window.removeEventListener('keydown', onKey);
   }, [fetchFailed, goBack]);
 
-  const attach = useCallback(
-    (element: HTMLIFrameElement | null) => {
-      frame.current = element;
-    },
-    [frame],
-  );
+  const attach = useFrameAttach(frame);
 
   const onLoad = useCallback(() => {
     const element = frame.current;

@@ -15,8 +15,17 @@ export type EnvironmentSource = Pick<
 
 const noInsets = (): SafeAreaInsets => ({ top: 0, bottom: 0, left: 0, right: 0 });
 
-function platformOf(brand: string): string {
-  return brand || 'desktop';
+/** The fields both environments carry: the sign-in record and the device. */
+function sessionAndDevice(app: EnvironmentSource) {
+  return {
+    currentUsername: app.currentUsername ?? '',
+    currentDeviceId: app.currentDeviceId,
+    token: app.token ?? '',
+    platform: app.brand || 'desktop',
+    isAndroid: false,
+    idiom: 'Desktop',
+    appVersion: installedVersion(app),
+  } as const;
 }
 
 export interface AppviewFrameFacts {
@@ -32,13 +41,7 @@ export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFa
   const environment: AppviewEnvironment = {
     apiBaseURL: frame.apiBaseURL,
     currentPage: frame.routeName,
-    currentUsername: app.currentUsername ?? '',
-    currentDeviceId: app.currentDeviceId,
-    token: app.token ?? '',
-    platform: platformOf(app.brand),
-    isAndroid: false,
-    idiom: 'Desktop',
-    appVersion: installedVersion(app),
+    ...sessionAndDevice(app),
     appviewSrc: PageScriptPath.appview,
     appStartupRoute: app.appStartupRoute ?? null,
     safeAreaInsets: noInsets(),
@@ -62,13 +65,7 @@ export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFact
     features: frame.book.features ?? '',
     tags: frame.book.tags ?? '',
     cover: frame.book.cover ?? '',
-    currentUsername: app.currentUsername ?? '',
-    currentDeviceId: app.currentDeviceId,
-    token: app.token ?? '',
-    platform: platformOf(app.brand),
-    isAndroid: false,
-    idiom: 'Desktop',
-    appVersion: installedVersion(app),
+    ...sessionAndDevice(app),
     nativeAudio: false,
     safeAreaInsets: noInsets(),
     startInstantly: frame.startInstantly,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { readPageMessage, type PageMessage } from '../../../common/messages';
 import { isFromFrame, type FrameHandle, type FrameMessageEvent } from './frameMessages';
 
@@ -21,4 +21,14 @@ export function useFrameMessages(
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
   }, [frame]);
+}
+
+/** The ref callback that keeps a frame handle on the iframe mounted now. */
+export function useFrameAttach(frame: FrameHandle): (element: HTMLIFrameElement | null) => void {
+  return useCallback(
+    (element: HTMLIFrameElement | null) => {
+      frame.current = element;
+    },
+    [frame],
+  );
 }
