@@ -6,7 +6,13 @@ import type { Page } from 'playwright-core';
 import { HOST_ORIGIN } from '../common/origins';
 
 const built = path.resolve('dist/main_window');
-const types: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css' };
+const types: Record<string, string> = {
+  '.html': 'text/html',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.woff2': 'font/woff2',
+};
 
 export async function serveHostWindow(page: Page): Promise<void> {
   await page.route(`${HOST_ORIGIN}/**`, async (route) => {

@@ -1,18 +1,20 @@
+import { useState } from 'react';
 import { AppProvider } from './app/AppProvider';
 import { useApp } from './app/AppContext';
 import { AuthProvider } from './auth/AuthProvider';
 import { LibraryProvider } from './library/LibraryProvider';
+import { AppNavigator } from './navigation/AppNavigator';
+import { NavigationProvider } from './navigation/NavigationProvider';
+import { OnboardingScreen, showsOnboarding } from './onboarding/OnboardingScreen';
 import { updateBundles } from './pageScripts/updateBundles';
 import { Splash } from './Splash';
-import { OnboardingScreen, showsOnboarding } from './onboarding/OnboardingScreen';
-import { useState } from 'react';
 import { ThemeProvider, useTheme } from './theme/ThemeProvider';
 import { themeVariables } from './theme/tokens';
 
-/** The window's content under the providers. Screens mount here as they are built. */
+/** The window's content under the providers: the onboarding while nobody is signed in, else the navigator. */
 function Root() {
   const { theme } = useTheme();
-  const { isSplashVisible, isLoggedIn } = useApp();
+  const { isSplashVisible, isAppReady, isLoggedIn } = useApp();
   // Held open after an account creation until the onboarding page says it is done.
   const [awaitOnboardingClose, setAwaitOnboardingClose] = useState(false);
   return (
@@ -21,9 +23,14 @@ function Root() {
       data-testid="app-root"
       style={{ ...themeVariables(theme), minHeight: '100vh', background: theme.background, color: theme.text }}
     >
-      {showsOnboarding(isLoggedIn, awaitOnboardingClose) && (
-        <OnboardingScreen awaitOnboardingClose={awaitOnboardingClose} setAwaitOnboardingClose={setAwaitOnboardingClose} />
-      )}
+      {isAppReady &&
+        (showsOnboarding(isLoggedIn, awaitOnboardingClose) ? (
+          <OnboardingScreen awaitOnboardingClose={awaitOnboardingClose} setAwaitOnboardingClose={setAwaitOnboardingClose} />
+        ) : (
+          <NavigationProvider>
+            <AppNavigator navigationIsReady />
+          </NavigationProvider>
+        ))}
       {isSplashVisible && <Splash />}
     </div>
   );

@@ -25,7 +25,7 @@ export function deviceFacts(info: DeviceInfo): DeviceFacts {
 }
 
 /** The version text recorded and given to the pages: `appVersion` and `buildNumber` joined by ".". */
-export function installedVersion(info: DeviceInfo): string {
+export function installedVersion(info: Pick<DeviceInfo, 'appVersion' | 'buildNumber'>): string {
   return `${info.appVersion}.${info.buildNumber}`;
 }
 

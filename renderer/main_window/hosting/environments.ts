@@ -1,0 +1,77 @@
+// The records each hosted page receives with `initialize`, built at the
+// moment its frame has loaded so that a reloaded page starts from the
+// current token, theme and start route.
+import type { AppviewEnvironment, ReaderEnvironment } from '../../../common/environments';
+import type { CatalogBook, ReadingAttributes, SafeAreaInsets } from '../../../common/records';
+import { PageScriptPath } from '../../../common/storageKeys';
+import type { AppState } from '../app/AppContext';
+import { installedVersion } from '../app/loadInitialState';
+
+/** What the environments take from the app state. */
+export type EnvironmentSource = Pick<
+  AppState,
+  'brand' | 'appVersion' | 'buildNumber' | 'currentUsername' | 'currentDeviceId' | 'token' | 'appStartupRoute'
+>;
+
+const noInsets = (): SafeAreaInsets => ({ top: 0, bottom: 0, left: 0, right: 0 });
+
+/** The fields both environments carry: the sign-in record and the device. */
+function sessionAndDevice(app: EnvironmentSource) {
+  return {
+    currentUsername: app.currentUsername ?? '',
+    currentDeviceId: app.currentDeviceId,
+    token: app.token ?? '',
+    platform: app.brand || 'desktop',
+    isAndroid: false,
+    idiom: 'Desktop',
+    appVersion: installedVersion(app),
+  } as const;
+}
+
+export interface AppviewFrameFacts {
+  /** The route the frame shows. */
+  routeName: string;
+  itemId?: string;
+  isDark: boolean;
+  /** The backend address, ending in /v1/api/. */
+  apiBaseURL: string;
+}
+
+export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFacts): AppviewEnvironment {
+  const environment: AppviewEnvironment = {
+    apiBaseURL: frame.apiBaseURL,
+    currentPage: frame.routeName,
+    ...sessionAndDevice(app),
+    appviewSrc: PageScriptPath.appview,
+    appStartupRoute: app.appStartupRoute ?? null,
+    safeAreaInsets: noInsets(),
+    isDark: frame.isDark,
+  };
+  if (frame.itemId !== undefined) environment.itemId = frame.itemId;
+  return environment;
+}
+
+export interface ReaderFrameFacts {
+  itemId: string;
+  book: CatalogBook;
+  startInstantly: boolean;
+  readingAttributes?: ReadingAttributes;
+  isDark: boolean;
+}
+
+export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFacts): ReaderEnvironment {
+  const environment: ReaderEnvironment = {
+    productId: frame.itemId,
+    features: frame.book.features ?? '',
+    tags: frame.book.tags ?? '',
+    cover: frame.book.cover ?? '',
+    ...sessionAndDevice(app),
+    nativeAudio: false,
+    safeAreaInsets: noInsets(),
+    startInstantly: frame.startInstantly,
+    unreadCount: 0,
+    isDark: frame.isDark,
+  };
+  if (frame.readingAttributes) environment.readingAttributes = frame.readingAttributes;
+  return environment;
+}

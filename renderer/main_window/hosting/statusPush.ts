@@ -1,0 +1,41 @@
+import { useEffect, useRef } from 'react';
+import { dequal } from 'dequal';
+import type { ItemStatus } from '../../../common/records';
+import { callScript } from '../../../common/scriptCall';
+import type { InjectJavaScript } from '../app/AppContext';
+import type { ItemsStatus } from '../library/LibraryContext';
+
+/** Sends one item's status to the target frame, or to every ready frame. */
+export function pushItemStatus(
+  injectJavaScript: InjectJavaScript,
+  itemId: string,
+  status: ItemStatus,
+  target?: HTMLIFrameElement | null,
+): void {
+  injectJavaScript(callScript('quorvelinaAppview.updateItemStatus', [itemId, status]), target ?? undefined);
+}
+
+/** Sends every status to one frame, whatever it was sent before (a frame that reported `READY`). */
+export function pushAllItemStatuses(
+  injectJavaScript: InjectJavaScript,
+  itemsStatus: ItemsStatus,
+  target: HTMLIFrameElement | null,
+): void {
+  for (const [itemId, status] of Object.entries(itemsStatus)) pushItemStatus(injectJavaScript, itemId, status, target);
+}
+
+/**
+ * After each change of the statuses, sends to every ready frame the entries
+ * that differ from the last set sent; the first run sends them all. Entries
+ * that disappear are not announced.
+ */
+export function useStatusPushes(itemsStatus: ItemsStatus, injectJavaScript: InjectJavaScript): void {
+  const lastPushed = useRef<ItemsStatus>({});
+  useEffect(() => {
+    const last = lastPushed.current;
+    for (const [itemId, status] of Object.entries(itemsStatus)) {
+      if (!dequal(last[itemId], status)) pushItemStatus(injectJavaScript, itemId, status);
+    }
+    lastPushed.current = itemsStatus;
+  }, [itemsStatus, injectJavaScript]);
+}
