@@ -18,6 +18,8 @@ export const Channel = {
   openExternalLink: 'open-external-link',
   storeSend: 'store-send',
   news: 'news',
+  /** The host window's dark flag, for the scripts the host process runs in the news view. */
+  newsDarkMode: 'news-dark-mode',
   menuCommand: 'menu-command',
 } as const;
 
@@ -106,6 +108,12 @@ export interface NativeBridge {
   googleSignIn(): Promise<GoogleSignInResult>;
   googleSignInCancel(): Promise<{ cancelled: true }>;
   openExternal(address: string): void;
+  /**
+   * Tells the host process whether the theme is dark; it marks the news
+   * view's page with it after each load and at once on a change. Data only:
+   * the scripts run in that page are the host process's own.
+   */
+  setNewsDarkMode(isDark: boolean): void;
 }
 
 /** `window.storage` in the host window's top frame: synchronous calls to the native key-value store. */

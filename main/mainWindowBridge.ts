@@ -35,6 +35,7 @@ export function mainWindowBridgeScript(bridge: ShellBridgeApi, arg: MainBridgeAr
     googleSignIn: () => bridge.invoke(c.googleSignIn) as ReturnType<NativeBridge['googleSignIn']>,
     googleSignInCancel: () => bridge.invoke(c.googleSignInCancel) as ReturnType<NativeBridge['googleSignInCancel']>,
     openExternal: (address) => bridge.send(c.openExternalLink, address),
+    setNewsDarkMode: (isDark) => bridge.send(c.newsDarkMode, isDark === true),
   };
   const storage: NativeStorage = {
     get: (key) => bridge.sendSync(c.storeSend, { action: 'get', key }),

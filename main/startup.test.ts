@@ -57,6 +57,7 @@ function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: strin
         hooks.navigation = hook;
       },
       setNewsFrame: () => void events.push('embedded-view guard'),
+      onNewsFrameLoad: () => void events.push('news view scripts'),
       setNewWindowHook: (hook: (url: string) => void) => {
         events.push('new-window guard');
         hooks.newWindow = hook;
@@ -151,6 +152,8 @@ describe('host start-up', () => {
       'on all windows closed',
       'navigation guard',
       'embedded-view guard',
+      'news view scripts',
+      `channel ${Channel.newsDarkMode}`,
       'new-window guard',
       `channel ${Channel.openExternalLink}`,
       // The ready sequence, once the platform is ready:

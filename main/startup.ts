@@ -12,6 +12,7 @@ import { createMainWindow, MainWindowSlot } from './mainWindow';
 import { mainBridgeArg, mainWindowBridgeScript } from './mainWindowBridge';
 import { buildApplicationMenu } from './menu';
 import { embeddedViewAllowed, mainWindowNavigation, newsFeedPrefix, newsViewNavigation } from './navigationGuard';
+import { registerNewsView } from './newsView';
 import { createOpenExternalSafely } from './openExternal';
 import { SettingKey, type SettingsFile } from './settingsFile';
 import type { OriginHandler, Shell, ShellWindow } from './shell';
@@ -145,6 +146,7 @@ export function startHost(deps: HostDeps): HostProcess {
       return decision.allow;
     },
   });
+  registerNewsView(shell, log);
   shell.guards.setNewWindowHook((url) => void openExternalSafely(url));
   // 9. The host channels (the host services and the Google sign-in add theirs as they are built).
   shell.bridge.on(Channel.openExternalLink, (address) => void openExternalSafely(address));

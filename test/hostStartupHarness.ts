@@ -4,7 +4,7 @@ import path from 'node:path';
 import { defaultConfig, resolveConfig, type AppConfig } from '../common/config';
 import { SettingsFile } from '../main/settingsFile';
 import { Shell, type ShellOptions } from '../main/shell';
-import { hostPaths, startHost, type HostProcess } from '../main/startup';
+import { hostPaths, startHost, type HostDeps, type HostProcess } from '../main/startup';
 
 export interface RunningHost {
   shell: Shell;
@@ -13,7 +13,7 @@ export interface RunningHost {
   quit(): Promise<void>;
 }
 
-export async function startRealHost(userData: string, options: { shell?: Partial<ShellOptions>; config?: Partial<AppConfig> } = {}): Promise<RunningHost> {
+export async function startRealHost(userData: string, options: { shell?: Partial<ShellOptions>; config?: Partial<AppConfig>; deps?: Pick<HostDeps, 'openNativeStore' | 'pageOriginHandler'> } = {}): Promise<RunningHost> {
   const config: AppConfig = { ...defaultConfig, userDataDir: userData, browserPath: resolveConfig(process.env).browserPath, ...options.config };
   const settings = SettingsFile.inDirectory(userData);
   const shell = new Shell({
@@ -23,7 +23,7 @@ export async function startRealHost(userData: string, options: { shell?: Partial
     headless: !process.env.QUORVELINA_TEST_HEADED,
     ...options.shell,
   });
-  const host = startHost({ shell, config, settings, paths: hostPaths(path.resolve('.')), log: { log: () => {}, warn: console.warn, error: console.error } });
+  const host = startHost({ ...options.deps, shell, config, settings, paths: hostPaths(path.resolve('.')), log: { log: () => {}, warn: console.warn, error: console.error } });
   await host.ready;
   const window = host.mainWindow();
   if (!window) throw new Error('The main window did not open');

@@ -14,14 +14,33 @@ const fixturePages: Record<string, [string, string]> = {
   '/fakePage.js': ['fakePage.js', 'text/javascript'],
 };
 
+async function fixturePage(pathname: string): Promise<{ text: string; contentType: string } | null> {
+  const served = fixturePages[pathname];
+  if (!served) return null;
+  const [file, contentType] = served;
+  return { text: (await readFile(path.join(pagesDir, file), 'utf8')).replaceAll('%HOST_ORIGIN%', HOST_ORIGIN), contentType };
+}
+
+/**
+ * The page origin's handler for a real host process: the fake pages, and
+ * `extra` pages by path (the fake onboarding page, say).
+ */
+export function pageFixtureHandler(extra: Record<string, string> = {}): (request: Request) => Promise<Response> {
+  return async (request) => {
+    const { pathname } = new URL(request.url);
+    if (pathname in extra) return new Response(extra[pathname], { headers: { 'content-type': 'text/html; charset=utf-8' } });
+    const page = await fixturePage(pathname);
+    if (!page) return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain' } });
+    return new Response(page.text, { headers: { 'content-type': page.contentType } });
+  };
+}
+
 /** Answers the page origin with the fake pages; everything else there is not found. */
 export async function servePageFixtures(page: Page): Promise<void> {
   await page.route(`${PAGE_ORIGIN}/**`, async (route) => {
-    const served = fixturePages[new URL(route.request().url()).pathname];
+    const served = await fixturePage(new URL(route.request().url()).pathname);
     if (!served) return route.fulfill({ status: 404, body: 'Not found' });
-    const [file, contentType] = served;
-    const text = (await readFile(path.join(pagesDir, file), 'utf8')).replaceAll('%HOST_ORIGIN%', HOST_ORIGIN);
-    await route.fulfill({ status: 200, body: text, contentType });
+    await route.fulfill({ status: 200, body: served.text, contentType: served.contentType });
   });
 }
 
@@ -85,6 +104,7 @@ export async function installFakeHost(page: Page, store: Record<string, unknown>
         checkDownloadedBundle: async () => false,
         downloadBundle: async () => {},
         openExternal: recorded('openExternal'),
+        setNewsDarkMode: recorded('setNewsDarkMode'),
         showAccountActions: recorded('showAccountActions', async () => (w.accountActionAnswer as number) ?? -1),
         showMessageBox: recorded('showMessageBox', async () => ({ response: 0, checkboxChecked: false })),
       };

@@ -54,6 +54,7 @@ export const NATIVE_BRIDGE_MEMBERS = {
   googleSignIn: { kind: 'request', channel: Channel.googleSignIn, argument: none },
   googleSignInCancel: { kind: 'request', channel: Channel.googleSignInCancel, argument: none },
   openExternal: { kind: 'oneWay', channel: Channel.openExternalLink, argument: value },
+  setNewsDarkMode: { kind: 'oneWay', channel: Channel.newsDarkMode, argument: value },
 } as const satisfies Record<keyof NativeBridge, NativeBridgeMemberSpec>;
 
 /** Each `storage` member sends one `StoreRequest` of its action, its arguments as these fields. */

@@ -258,7 +258,8 @@ describe('registration', () => {
       app: { name: 'Quorvelina', version: '1.2.3' },
       log: () => undefined,
     });
-    const expected = Object.values(Channel).filter((c) => c !== Channel.menuCommand);
+    // The menu commands are the shell's own; the news view's dark flag is main/newsView.ts's.
+    const expected = Object.values(Channel).filter((c) => c !== Channel.menuCommand && c !== Channel.newsDarkMode);
     expect(new Set(kinds.keys())).toEqual(new Set(expected));
     expect(kinds.get(Channel.storeSend)).toBe('sync');
     expect(kinds.get(Channel.openExternalLink)).toBe('on');

@@ -18,7 +18,8 @@
 // - shell.guards: `denyAllPermissions()`, `setNavigationHook(url => allowed)` for
 //   the main window's top-level navigations (refused ones are answered 204),
 //   `setNewWindowHook(url => …)` (the window never opens), `setNewsFrame(…)`
-//   (which frame may be the news view, where it may go, a hook after each load).
+//   (which frame may be the news view, where it may go, a hook after each load),
+//   `onNewsFrameLoad(listener)` (another hook after each load, set apart from those options).
 // - shell.bridge: `handle(channel, handler)` request/response (a rejection's
 //   message reaches the caller unchanged), `on(channel, listener)` one-way,
 //   `handleSync(channel, handler)` synchronous. Only the host window's top frame

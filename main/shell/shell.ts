@@ -148,6 +148,7 @@ export class Shell {
   private newWindowHook: ((url: string) => void) | null = null;
   private news: NewsFrameOptions | null = null;
   private readonly newsFrames = new WeakSet<Frame>();
+  private readonly newsLoadListeners: Array<(frame: NewsFrame) => void> = [];
   private readonly channels = new ChannelRegistry<ShellWindow>();
   private commands: MenuCommand[] = [];
   private menuTemplate: MenuItem[] = [];
@@ -232,6 +233,10 @@ export class Shell {
     /** The news view: which frames may attach, where they may go, what runs after each load. */
     setNewsFrame: (options: NewsFrameOptions | null) => {
       this.news = options;
+    },
+    /** Also called after each load of the news frame's page, whatever the news-frame options. */
+    onNewsFrameLoad: (listener: (frame: NewsFrame) => void) => {
+      this.newsLoadListeners.push(listener);
     },
   };
 
@@ -557,16 +562,18 @@ export class Shell {
   }
 
   private onNewsLoaded(frame: Frame): void {
-    const onLoad = this.news?.onLoad;
-    if (!onLoad) return;
+    const hooks = this.news?.onLoad ? [this.news.onLoad, ...this.newsLoadListeners] : this.newsLoadListeners;
+    if (hooks.length === 0) return;
     const handle: NewsFrame = {
       url: () => frame.url(),
       run: (script) => frame.evaluate(script),
     };
-    try {
-      onLoad(handle);
-    } catch (error) {
-      console.error('[Shell] news load hook failed:', error);
+    for (const hook of hooks) {
+      try {
+        hook(handle);
+      } catch (error) {
+        console.error('[Shell] news load hook failed:', error);
+      }
     }
   }
 

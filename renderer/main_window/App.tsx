@@ -5,6 +5,7 @@ import { AuthProvider } from './auth/AuthProvider';
 import { LibraryProvider } from './library/LibraryProvider';
 import { AppNavigator } from './navigation/AppNavigator';
 import { NavigationProvider } from './navigation/NavigationProvider';
+import { NewsProvider } from './news/NewsProvider';
 import { OnboardingScreen, showsOnboarding } from './onboarding/OnboardingScreen';
 import { updateBundles } from './pageScripts/updateBundles';
 import { Splash } from './Splash';
@@ -43,7 +44,9 @@ export function App() {
       <AppProvider updateBundles={updateBundles}>
         <AuthProvider>
           <LibraryProvider>
-            <Root />
+            <NewsProvider>
+              <Root />
+            </NewsProvider>
           </LibraryProvider>
         </AuthProvider>
       </AppProvider>

@@ -9,11 +9,12 @@ import { injectIntoSlots, useRouteSlots } from '../hosting/routeSlots';
 import { runNetworkAction } from '../hosting/runNetworkAction';
 import { pushAllItemStatuses, useStatusPushes } from '../hosting/statusPush';
 import { useLibrary } from '../library/LibraryContext';
+import { NewsScreen } from '../news/NewsScreen';
+import { shellNewsView } from '../news/newsView';
 import { openSupportPage, openUrlInBrowser } from '../settings/openUrlInBrowser';
 import { useTheme } from '../theme/ThemeProvider';
 import { Layers } from './Layers';
 import { useNavigation } from './NavigationContext';
-import { NewsScreen } from './NewsSeam';
 import { AboutScreen } from '../settings/AboutScreen';
 import { SettingsMenu } from '../settings/SettingsMenu';
 import { Drawer } from './Drawer';
@@ -122,6 +123,8 @@ export function AppNavigator({ navigationIsReady }: AppNavigatorProps) {
     hadBook.current = hasBook;
   }, [stack, injectJavaScript, setAndStoreOpenedBook]);
 
+  const newsNavigation = useMemo(() => ({ navigate, goBack }), [navigate, goBack]);
+
   const renderLayer = (entry: NavigationEntry): ReactNode => {
     const slot = slots.slots.find((s) => s.name === entry.route);
     const definition = routeDefinition(entry.route);
@@ -134,7 +137,7 @@ export function AppNavigator({ navigationIsReady }: AppNavigatorProps) {
       case 'bookview':
         return <BookviewFrame key={entry.params?.itemId ?? ''} {...frameProps} />;
       case 'news':
-        return <NewsScreen />;
+        return <NewsScreen navigation={newsNavigation} view={shellNewsView} />;
       case 'about':
         return <AboutScreen />;
     }

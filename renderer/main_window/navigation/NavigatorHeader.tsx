@@ -1,11 +1,11 @@
 import type { ViewStackEntry } from '../../../common/records';
 import { callScript } from '../../../common/scriptCall';
 import { useApp } from '../app/AppContext';
+import { useNewsContext } from '../news/NewsProvider';
 import { useDrawer } from './DrawerProvider';
 import { Header } from './Header';
 import { headerState, NARROW_WINDOW_MAX } from './headerState';
 import { useNavigation } from './NavigationContext';
-import { useNewsUnreadCount } from './NewsSeam';
 import { BOOK_ROUTE } from './routes';
 
 /** The header for the current route, driven by the view stack its page reported; none over the reader. */
@@ -13,7 +13,7 @@ export function NavigatorHeader({ viewStack }: { viewStack: ViewStackEntry[] }) 
   const { injectJavaScript, appWidth } = useApp();
   const { stack, goBack, navigate } = useNavigation();
   const { toggleDrawer } = useDrawer();
-  const unreadCount = useNewsUnreadCount();
+  const { unreadCount } = useNewsContext();
   const route = stack[stack.length - 1].route;
   if (route === BOOK_ROUTE) return null;
 

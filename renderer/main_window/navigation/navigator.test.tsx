@@ -29,9 +29,9 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function start(options: { width?: number; store?: Record<string, unknown> } = {}) {
+async function start(options: { width?: number; store?: Record<string, unknown>; newsPosts?: { id: number; date: string }[] } = {}) {
   window.innerWidth = options.width ?? 800;
-  harness = await renderNavigator({ backend, books, itemsStatus, store: options.store });
+  harness = await renderNavigator({ backend, books, itemsStatus, store: options.store, newsPosts: options.newsPosts });
   const home = harness.frame('home');
   harness.fromPage(home, 'READY');
   harness.posts(home).mockClear();
@@ -118,6 +118,26 @@ describe('the header', () => {
     fireEvent.click(screen.getByRole('button', { name: 'News' }));
     expect(harness.navigation().stack.map((e) => e.route)).toEqual(['home', 'news']);
     expect(title()).toBe('News');
+    const feed = within(screen.getByTestId('layer-news')).getByTitle('News') as HTMLIFrameElement;
+    expect(feed.src).toMatch(/\/quorvelina-feed\/\?v=\d+$/);
+    expect(harness.host.calls.filter((c) => c.name === 'setNewsDarkMode')).toEqual([{ name: 'setNewsDarkMode', args: [false] }]);
+  });
+
+  it.each([
+    ['nothing stored: 1, whatever the list', undefined, '1'],
+    ['two posts newer than the stored time', String(Math.round(new Date('2024-05-01T12:00:00').getTime() / 1000)), '2'],
+    ['all seen: no badge', String(Math.round(new Date('2024-05-03T12:00:00').getTime() / 1000)), null],
+  ])('the bell shows the unread count of the news: %s', async (_name, stored, shown) => {
+    const newsPosts = [
+      { id: 3, date: '2024-05-03T12:00:00' },
+      { id: 2, date: '2024-05-02T12:00:00' },
+      { id: 1, date: '2024-05-01T12:00:00' },
+    ];
+    await start({ newsPosts, store: stored === undefined ? {} : { [StoreKey.lastViewedNewsTime]: stored } });
+    await vi.waitFor(() => expect(backend.requests.some((r) => r.path.startsWith('/wp-json/wp/v2/posts?'))).toBe(true));
+    await vi.waitFor(() => expect(screen.queryByTestId('news-badge')?.textContent ?? null).toBe(shown ?? null));
+    if (shown === null) await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(screen.queryByTestId('news-badge')?.textContent ?? null).toBe(shown);
   });
 
   it.each([

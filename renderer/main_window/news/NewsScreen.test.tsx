@@ -9,8 +9,8 @@ import { ThemeContext, type ThemeState } from '../theme/ThemeProvider';
 import { darkTheme, lightTheme } from '../theme/tokens';
 import { NewsContext, type NewsState } from './NewsProvider';
 import { NewsScreen, OFFLINE_TEXT } from './NewsScreen';
-import { darkModeScript, newsPageScript } from './newsScripts';
-import type { NewsViewHost } from './newsView';
+import { NEWS_MESSAGE_EVENT } from '../../../common/hostBridge';
+import { shellNewsView } from './newsView';
 
 const site = 'https://www.quorvelina.invalid';
 const status = (fields: Partial<ItemStatus>): ItemStatus => ({
@@ -33,15 +33,7 @@ afterEach(() => {
 });
 
 function mount() {
-  const scripts: string[] = [];
-  let listener: ((message: NewsMessage) => void) | null = null;
-  const view: NewsViewHost = {
-    runScript: async (script) => void scripts.push(script),
-    onMessage: (next) => {
-      listener = next;
-      return () => (listener = null);
-    },
-  };
+  const view = shellNewsView;
   const navigation = { navigate: vi.fn(), goBack: vi.fn() };
   const news = { markNewsViewed: vi.fn(async () => {}) } as unknown as NewsState;
   const library = {
@@ -60,30 +52,35 @@ function mount() {
     </ThemeContext.Provider>
   );
   const result = render(tree(false));
-  const send = (message: NewsMessage) => act(() => listener!(message));
-  return { scripts, send, navigation, news, library, setDark: (d: boolean) => result.rerender(tree(d)) };
+  // As the shell delivers the feed page's messages: an event on the frame element.
+  const send = (message: NewsMessage) =>
+    act(() => void document.querySelector('iframe')!.dispatchEvent(new CustomEvent(NEWS_MESSAGE_EVENT, { detail: message })));
+  const darkFlags = () => host.calls.filter((c) => c.name === 'setNewsDarkMode').map((c) => c.args[0]);
+  return { darkFlags, send, navigation, news, library, setDark: (d: boolean) => result.rerender(tree(d)) };
 }
 
 describe('NewsScreen', () => {
-  it('shows the feed page under a spinner until it loads, then runs the page scripts', async () => {
+  it('shows the feed page under a spinner until it loads, and tells the host the dark flag at once and on each change', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000999);
     const run = mount();
     const frame = document.querySelector('iframe')!;
     expect(frame.getAttribute('src')).toBe(`${site}/quorvelina-feed/?v=1700000000999`);
     expect(frame.getAttribute('sandbox')).not.toContain('allow-popups');
     expect(screen.getByTestId('news-spinner')).toBeTruthy();
+    expect(run.darkFlags()).toEqual([false]);
     run.setDark(true);
-    expect(run.scripts).toEqual([]);
     fireEvent.load(frame);
     expect(screen.queryByTestId('news-spinner')).toBeNull();
-    expect(run.scripts).toEqual([newsPageScript(true)]);
     run.setDark(false);
     fireEvent.load(frame);
-    expect(run.scripts).toEqual([newsPageScript(true), darkModeScript(false), newsPageScript(false)]);
+    expect(screen.queryByTestId('news-spinner')).toBeNull();
+    expect(run.darkFlags()).toEqual([false, true, false]);
   });
 
-  it('routes the page messages', async () => {
+  it('routes the page messages; events of another form are ignored', async () => {
     const run = mount();
+    await run.send({ type: 'link' } as unknown as NewsMessage);
+    await act(() => void document.querySelector('iframe')!.dispatchEvent(new CustomEvent(NEWS_MESSAGE_EVENT, { detail: null })));
     await run.send({ type: 'firstPost', id: '42' });
     expect(run.news.markNewsViewed).toHaveBeenCalledWith(42);
     await run.send({ type: 'link', href: `${site}/app/details/caesar` });

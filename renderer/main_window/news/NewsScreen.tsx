@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NewsMessage } from '../../../common/hostBridge';
 import { nativeBridge } from '../hostServices';
 import { hostSettings } from '../hostSettings';
@@ -7,7 +7,6 @@ import { InlineSpinner } from '../onboarding/InlineSpinner';
 import { useTheme } from '../theme/ThemeProvider';
 import { routeNewsLink } from './newsLinks';
 import { useNewsContext } from './NewsProvider';
-import { darkModeScript, newsPageScript } from './newsScripts';
 import { NEWS_FRAME_NAME, type NewsNavigation, type NewsViewHost } from './newsView';
 
 export interface NewsScreenProps {
@@ -43,35 +42,30 @@ function useOnline(): boolean {
   return online;
 }
 
-function runInPage(view: NewsViewHost, script: string): void {
-  view.runScript(script).catch((err) => console.error('News page script failed:', err));
-}
-
-/** One view of the feed page: a spinner until its first load, then the page scripts after every load. */
-function NewsFrame({ address, view }: { address: string; view: NewsViewHost }) {
+/**
+ * One view of the feed page: a spinner until its first load. The host process
+ * runs the page's scripts after every load; it learns the theme's dark flag
+ * from here, now and on every change.
+ */
+function NewsFrame({ address, view, onMessage }: { address: string; view: NewsViewHost; onMessage: (message: NewsMessage) => void }) {
   const { isDark, theme } = useTheme();
   const [loaded, setLoaded] = useState(false);
-  const latestDark = useRef(isDark);
-  latestDark.current = isDark;
-  const hasLoaded = useRef(false);
+  const frame = useRef<HTMLIFrameElement>(null);
+  const latestOnMessage = useRef(onMessage);
+  latestOnMessage.current = onMessage;
 
-  useEffect(() => {
-    if (hasLoaded.current) runInPage(view, darkModeScript(isDark));
-  }, [isDark, view]);
-
-  const onLoad = () => {
-    hasLoaded.current = true;
-    setLoaded(true);
-    runInPage(view, newsPageScript(latestDark.current));
-  };
+  // Before the frame's first load can finish, so that load already gets the right flag.
+  useLayoutEffect(() => view.setDark(isDark), [isDark, view]);
+  useEffect(() => view.onMessage(frame.current!, (message) => latestOnMessage.current(message)), [view]);
 
   return (
     <>
       <iframe
+        ref={frame}
         name={NEWS_FRAME_NAME}
         title="News"
         src={address}
-        onLoad={onLoad}
+        onLoad={() => setLoaded(true)}
         sandbox="allow-scripts allow-same-origin allow-forms"
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
       />
@@ -95,52 +89,45 @@ export function NewsScreen({ navigation, view }: NewsScreenProps) {
   const online = useOnline();
   const [address] = useState(() => feedAddress(hostSettings().siteAddress, Date.now()));
 
-  const latest = useRef({ navigation, library, markNewsViewed });
-  latest.current = { navigation, library, markNewsViewed };
-
-  useEffect(() => {
-    const onMessage = (message: NewsMessage) => {
-      const { navigation: nav, library: lib, markNewsViewed: mark } = latest.current;
-      if (message.type === 'firstPost') {
-        void mark(Number(message.id));
-        return;
-      }
-      if (message.type !== 'link' || typeof message.href !== 'string') return;
-      const action = routeNewsLink(message.href, hostSettings().siteAddress);
-      switch (action.kind) {
-        case 'details':
-          nav.navigate('details', { itemId: action.itemId });
-          break;
-        case 'book': {
-          // Only an installed book can be read; one that can be downloaded is fetched instead.
-          const status = lib.itemsStatus[action.itemId];
-          if (status?.readable) nav.navigate('book', { itemId: action.itemId });
-          else if (status?.downloadable) {
-            lib.downloadAndUnzipBook(action.itemId).catch((err) => console.error('News link download failed:', err));
-          }
-          break;
+  const onMessage = (message: NewsMessage) => {
+    if (message.type === 'firstPost') {
+      void markNewsViewed(Number(message.id));
+      return;
+    }
+    if (message.type !== 'link' || typeof message.href !== 'string') return;
+    const action = routeNewsLink(message.href, hostSettings().siteAddress);
+    switch (action.kind) {
+      case 'details':
+        navigation.navigate('details', { itemId: action.itemId });
+        break;
+      case 'book': {
+        // Only an installed book can be read; one that can be downloaded is fetched instead.
+        const status = library.itemsStatus[action.itemId];
+        if (status?.readable) navigation.navigate('book', { itemId: action.itemId });
+        else if (status?.downloadable) {
+          library.downloadAndUnzipBook(action.itemId).catch((err) => console.error('News link download failed:', err));
         }
-        case 'back':
-          nav.goBack();
-          break;
-        case 'external':
-          try {
-            nativeBridge().openExternal(action.href);
-          } catch (err) {
-            console.error('Could not open the link:', err);
-          }
-          break;
-        case 'none':
-          break;
+        break;
       }
-    };
-    return view.onMessage(onMessage);
-  }, [view]);
+      case 'back':
+        navigation.goBack();
+        break;
+      case 'external':
+        try {
+          nativeBridge().openExternal(action.href);
+        } catch (err) {
+          console.error('Could not open the link:', err);
+        }
+        break;
+      case 'none':
+        break;
+    }
+  };
 
   return (
     <div data-testid="news-screen" style={{ position: 'absolute', inset: 0, background: theme.background }}>
       {online ? (
-        <NewsFrame address={address} view={view} />
+        <NewsFrame address={address} view={view} onMessage={onMessage} />
       ) : (
         <div
           style={{

@@ -147,6 +147,9 @@ export function createFakeHost(options: FakeHostOptions = {}): FakeHost {
     openExternal(address) {
       record('openExternal', [address]);
     },
+    setNewsDarkMode(isDark) {
+      record('setNewsDarkMode', [isDark]);
+    },
   };
   return host;
 }

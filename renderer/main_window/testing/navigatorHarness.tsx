@@ -5,6 +5,7 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
+import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
 import { PAGE_ORIGIN } from '../../../common/origins';
 import { StoreKey } from '../../../common/storageKeys';
 import type { CatalogBook, ItemStatus } from '../../../common/records';
@@ -15,6 +16,7 @@ import { LibraryContext, type ItemsStatus, type LibraryState } from '../library/
 import { AppNavigator } from '../navigation/AppNavigator';
 import { NavigationContext, type NavigationState } from '../navigation/NavigationContext';
 import { NavigationProvider } from '../navigation/NavigationProvider';
+import { NewsProvider } from '../news/NewsProvider';
 import { ThemeProvider } from '../theme/ThemeProvider';
 import { createFakeHost, type FakeHost, type FakeHostOptions } from './fakeHost';
 import type { LoopbackBackend } from './loopbackBackend';
@@ -55,14 +57,28 @@ export interface HarnessOptions {
   books?: Record<string, CatalogBook>;
   itemsStatus?: ItemsStatus;
   deviceInfo?: FakeHostOptions['deviceInfo'];
+  /** The posts the news site lists (served by the backend, which stands for the site too); none by default. */
+  newsPosts?: { id: number; date: string }[];
 }
 
 /** Renders the navigator signed in; resolves once the first catalogue reload has ended. */
 export async function renderNavigator(options: HarnessOptions): Promise<NavigatorHarness & { uninstall: () => void }> {
   const books = options.books ?? {};
+  const newsPosts = options.newsPosts;
+  const settings = globalThis as Record<string, unknown>;
+  const givenSettings = settings[HOST_SETTINGS_GLOBAL];
+  if (newsPosts) {
+    settings[HOST_SETTINGS_GLOBAL] = {
+      ...(givenSettings as object),
+      siteAddress: options.backend.baseURL.replace(/\/v1\/api\/$/, ''),
+    };
+  }
   options.backend.handle((request) => {
     if (request.path === 'check-access') return { json: { ok: true } };
     if (request.path === 'allbooks') return { json: { books: Object.values(books) } };
+    if (request.path.startsWith('/wp-json/wp/v2/categories?')) return { json: newsPosts ? [{ id: 7 }] : [] };
+    if (request.path.startsWith('/wp-json/wp/v2/posts?')) return { json: newsPosts ?? [] };
+    if (request.path === 'settings/readnews') return { json: {} };
     return { status: 404, json: { error: 'Not found' } };
   });
   const host = createFakeHost({
@@ -70,7 +86,11 @@ export async function renderNavigator(options: HarnessOptions): Promise<Navigato
     deviceInfo: options.deviceInfo,
     installed: Object.fromEntries(Object.keys(books).map((id) => [id, '1'])),
   });
-  const uninstall = host.install();
+  const uninstallHost = host.install();
+  const uninstall = () => {
+    uninstallHost();
+    settings[HOST_SETTINGS_GLOBAL] = givenSettings;
+  };
   let app!: AppState;
   let navigation!: NavigationState;
   let setItemsStatus!: (next: ItemsStatus) => void;
@@ -111,10 +131,12 @@ export async function renderNavigator(options: HarnessOptions): Promise<Navigato
         <AuthProvider>
           <FakeLibrary>
             <Signed>
-              <NavigationProvider>
-                <Probe />
-                <AppNavigator navigationIsReady />
-              </NavigationProvider>
+              <NewsProvider>
+                <NavigationProvider>
+                  <Probe />
+                  <AppNavigator navigationIsReady />
+                </NavigationProvider>
+              </NewsProvider>
             </Signed>
           </FakeLibrary>
         </AuthProvider>

@@ -1,6 +1,7 @@
-// Scripts the host window runs in the feed page after each load. Values enter
-// them only as JSON literals.
-import { scriptValue } from '../../../common/scriptCall';
+// Scripts run in the news view's feed page: after each load, and again when
+// the host window's theme changes. The host process runs them (the page is on
+// another origin than the host window); values enter them only as JSON literals.
+import { scriptValue } from './scriptCall';
 
 export const FIRST_POST_DELAY_MS = 2000;
 
