@@ -1,12 +1,14 @@
 // The news screen in real Chromium: the host window's screen on the host
-// origin, the feed page in its frame on the site's origin with the news view's
-// real bridge script, and the shell's two hooks (a script run in the frame
-// after a load, the frame's messages delivered to the window) played by the test.
+// origin, the feed page in its frame on the site's origin with the shell's
+// real frame script (the news bridge), and the shell's two hooks (a script run
+// in the frame after a load, the frame's messages delivered to the window)
+// played by the test.
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { Browser } from 'playwright-core';
 import { HOST_SETTINGS_GLOBAL } from '../../common/config';
+import { Channel } from '../../common/hostBridge';
 import { HOST_ORIGIN } from '../../common/origins';
-import { newsBridgeScript } from '../../main/hostServices/bridgeScripts';
+import { BINDING_NAME, frameScript, initScriptSource, NEWS_LOADED_CHANNEL } from '../../main/shell/windowScripts';
 import { NEWS_FRAME_NAME } from '../../renderer/main_window/news/newsView';
 import { launchTestBrowser } from '../browser';
 import { feedPageHtml } from '../fixtures/news/feedPage';
@@ -37,16 +39,19 @@ it('reports the first post about 2 s after the load, follows the theme, and turn
   await page.exposeBinding('__runNewsScript', async (_source, script: string) => {
     await newsFrame()!.evaluate(script);
   });
-  await page.exposeBinding('__newsSend', async (_source, _channel: string, message: unknown) => {
-    await page.mainFrame().evaluate((m) => (window as unknown as { __deliverNews: (m: unknown) => void }).__deliverNews(m), message);
+  await page.exposeBinding(BINDING_NAME, async (_source, message: { channel: string; payload: unknown }) => {
+    if (message.channel !== Channel.news) return;
+    await page.mainFrame().evaluate((m) => (window as unknown as { __deliverNews: (m: unknown) => void }).__deliverNews(m), message.payload);
   });
   await page.addInitScript(
-    `if (location.origin === ${JSON.stringify(SITE)} && window !== window.top) (${newsBridgeScript()})({
-      send: function (channel, message) { window.__newsSend(channel, message); },
-      invoke: function () { return Promise.reject(new Error("no requests here")); },
-      sendSync: function () {},
-      on: function () {}
-    });`,
+    initScriptSource(frameScript, {
+      binding: BINDING_NAME,
+      isMac: false,
+      keys: [],
+      menuChannel: Channel.menuCommand,
+      blockBrowserKeys: false,
+      news: { prefix: `${SITE}/quorvelina-feed`, channel: Channel.news, loadedChannel: NEWS_LOADED_CHANNEL },
+    }),
   );
   await page.route(`${HOST_ORIGIN}/**`, (route) => {
     if (new URL(route.request().url()).pathname === '/harness.js') {
