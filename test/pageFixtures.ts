@@ -12,7 +12,17 @@ const fixturePages: Record<string, [string, string]> = {
   '/index.html': ['library.html', 'text/html'],
   '/book.xhtml': ['reader.html', 'text/html'],
   '/fakePage.js': ['fakePage.js', 'text/javascript'],
+  '/fakeLibrary.js': ['fakeLibrary.js', 'text/javascript'],
 };
+
+/**
+ * The fake library page as one page script, as an update would deliver it:
+ * loaded by the shipped `index.html` in place of `common/appview.js`.
+ */
+export async function fakeLibraryPageScript(): Promise<string> {
+  const parts = await Promise.all(['fakePage.js', 'fakeLibrary.js'].map((file) => readFile(path.join(pagesDir, file), 'utf8')));
+  return parts.join('\n').replaceAll('%HOST_ORIGIN%', HOST_ORIGIN);
+}
 
 /** Answers the page origin with the fake pages; everything else there is not found. */
 export async function servePageFixtures(page: Page): Promise<void> {
