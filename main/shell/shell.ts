@@ -187,9 +187,14 @@ export class Shell {
     onQuit: (listener: () => void) => void this.quitListeners.push(listener),
     /** Closes the window and the engine cleanly (local storage reaches disk), then runs the quit listeners. */
     quit: (): Promise<void> => this.quit(),
-    /** SIGINT and SIGTERM quit cleanly. */
+    /**
+     * SIGINT and SIGTERM quit cleanly. Every later signal joins the same quit:
+     * a terminal's Ctrl+C reaches the whole process group, so a launcher that
+     * forwards it too sends a second one, which must not end the process
+     * before the browser has closed.
+     */
     quitOnSignals: () => {
-      for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void this.quit());
+      for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void this.quit());
     },
     /** The installer set-up event the process was started for; this platform has no installer, so none. */
     installerEvent: (): string | null => null,
