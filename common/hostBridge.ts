@@ -83,7 +83,25 @@ export interface GoogleSignInFailure {
   code: string;
 }
 
-export type NewsMessage = { type: 'link'; href: string } | { type: 'firstPost'; id: unknown };
+export type NewsMessage = { type: 'link'; href: string } | { type: 'firstPost'; id: string | number };
+
+/** A news view's message in its one accepted form (a link as an absolute address), or undefined for anything else. */
+export function readNewsMessage(value: unknown): NewsMessage | undefined {
+  if (typeof value !== 'object' || value === null) return undefined;
+  const m = value as Record<string, unknown>;
+  if (m.type === 'link') {
+    if (typeof m.href !== 'string') return undefined;
+    try {
+      return { type: 'link', href: new URL(m.href).href };
+    } catch {
+      return undefined;
+    }
+  }
+  if (m.type === 'firstPost' && (typeof m.id === 'string' || typeof m.id === 'number')) {
+    return { type: 'firstPost', id: m.id };
+  }
+  return undefined;
+}
 
 /**
  * The DOM event (a CustomEvent whose `detail` is a NewsMessage) that the news

@@ -6,11 +6,13 @@ import path from 'node:path';
 import { defaultConfig, HOST_SETTINGS_GLOBAL, type AppConfig } from '../common/config';
 import { Channel } from '../common/hostBridge';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../common/origins';
+import { initBlobStore } from './contentStore/blobStore';
 import { lazyOnce } from './lazyOnce';
 import { SettingKey, SettingsFile } from './settingsFile';
 import type { ClosedWindowState, MenuItem, RequestHandler, WindowOptions } from './shell';
-import { debuggingSwitches, startHost, type HostShell } from './startup';
-import type { NativeStore } from './storeChannel';
+import { debuggingSwitches, startHost, type HostDeps, type HostShell } from './startup';
+import { MemoryCredentialStore } from './credentials/credentialStore';
+import type { NativeStore } from './nativeStore/nativeStore';
 
 interface FakeWindow {
   options: WindowOptions<unknown>;
@@ -23,6 +25,9 @@ interface FakeWindow {
 function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: string; switches?: string[] } = {}) {
   const events: string[] = [];
   const sync = new Map<string, RequestHandler<unknown>>();
+  const requests = new Map<string, RequestHandler<unknown>>();
+  const quitListeners: Array<() => void> = [];
+  const handlers = new Map<string, (request: Request) => Promise<Response>>();
   const oneWay = new Map<string, (payload: unknown) => void>();
   const opened: unknown[] = [];
   const windows: FakeWindow[] = [];
@@ -34,6 +39,8 @@ function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: strin
     platform: options.platform ?? 'linux',
     app: {
       name: 'Quorvelina',
+      version: '1.0.0',
+      onQuit: (listener: () => void) => void quitListeners.push(listener),
       userDataPath: () => userData,
       installerEvent: () => options.installerEvent ?? null,
       commandLineSwitches: () => options.switches ?? [],
@@ -47,7 +54,10 @@ function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: strin
       focus: async () => void events.push('app focus'),
     },
     origins: {
-      register: (origin: string) => void events.push(`register ${origin === HOST_ORIGIN ? 'host' : origin === PAGE_ORIGIN ? 'page' : origin} origin`),
+      register: (origin: string, handler: (request: Request) => Promise<Response>) => {
+        events.push(`register ${origin === HOST_ORIGIN ? 'host' : origin === PAGE_ORIGIN ? 'page' : origin} origin`);
+        handlers.set(origin, handler);
+      },
       setResponseHeaderHook: () => void events.push('content-security policy'),
     },
     guards: {
@@ -64,6 +74,7 @@ function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: strin
       },
     },
     bridge: {
+      handle: (channel: string, handler: RequestHandler<unknown>) => void requests.set(channel, handler),
       handleSync: (channel: string, handler: RequestHandler<unknown>) => {
         events.push(`sync channel ${channel}`);
         sync.set(channel, handler);
@@ -73,6 +84,7 @@ function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: strin
         oneWay.set(channel, listener);
       },
     },
+    dialogs: { showMessageBox: async () => ({ response: 0, checkboxChecked: false }) },
     menu: {
       setApplicationMenu: (template: MenuItem[]) => {
         events.push('menu');
@@ -110,20 +122,26 @@ function fakeShell(options: { platform?: NodeJS.Platform; installerEvent?: strin
     updater: { start: (feed: string) => (events.push(`updater ${feed}`), { started: false }) },
   };
   const menuItem = (label: string) => menu.flatMap((m) => m.submenu ?? []).find((i) => i.label === label)!;
-  return { shell: shell as unknown as HostShell, events, sync, oneWay, opened, windows, hooks, menuItem, userData };
+  const quit = () => quitListeners.forEach((listener) => listener());
+  return { shell: shell as unknown as HostShell, events, sync, requests, oneWay, opened, windows, hooks, menuItem, userData, quit, handlers };
 }
 
 const paths = { staticRoot: '/app/main/static', hostWindowRoot: '/app/dist/main_window', iconDir: '/app/main/assets/icons' };
 const quietLog = () => ({ log: vi.fn(), warn: vi.fn(), error: vi.fn() });
 
-function start(fake: ReturnType<typeof fakeShell>, extra: { config?: Partial<AppConfig>; openNativeStore?: () => NativeStore; settings?: SettingsFile } = {}) {
+function start(
+  fake: ReturnType<typeof fakeShell>,
+  extra: { config?: Partial<AppConfig>; openNativeStore?: () => NativeStore; openContentStore?: HostDeps['openContentStore']; settings?: SettingsFile } = {},
+) {
   const log = quietLog();
   const host = startHost({
     shell: fake.shell,
     config: { ...defaultConfig, ...extra.config },
     settings: extra.settings ?? SettingsFile.inDirectory(fake.userData),
     paths,
+    credentials: new MemoryCredentialStore(),
     openNativeStore: extra.openNativeStore,
+    openContentStore: extra.openContentStore,
     log,
   });
   return { host, log };
@@ -132,11 +150,12 @@ function start(fake: ReturnType<typeof fakeShell>, extra: { config?: Partial<App
 const memoryStore = (): NativeStore => {
   const values = new Map<string, unknown>();
   return {
-    init: () => undefined,
+    init: async () => undefined,
     get: (key) => values.get(key),
     set: (key, value) => (values.set(key, value), true),
     delete: (key) => values.delete(key),
     clear: () => (values.clear(), true),
+    close: () => undefined,
   };
 };
 
@@ -148,6 +167,7 @@ describe('host start-up', () => {
     expect(fake.events).toEqual([
       'register host origin',
       `sync channel ${Channel.storeSend}`,
+      `channel ${Channel.openExternalLink}`,
       'schedule ready sequence',
       'on all windows closed',
       'navigation guard',
@@ -155,7 +175,6 @@ describe('host start-up', () => {
       'news view scripts',
       `channel ${Channel.newsDarkMode}`,
       'new-window guard',
-      `channel ${Channel.openExternalLink}`,
       // The ready sequence, once the platform is ready:
       'deny permissions',
       'menu',
@@ -202,7 +221,7 @@ describe('host start-up', () => {
     const fake = fakeShell({ installerEvent: 'install' });
     const { host } = start(fake);
     await host.ready;
-    expect(fake.events).toEqual(['register host origin', `sync channel ${Channel.storeSend}`, 'quit']);
+    expect(fake.events).toEqual(['register host origin', `sync channel ${Channel.storeSend}`, `channel ${Channel.openExternalLink}`, 'quit']);
   });
 
   it('refuses debugging switches in installed runs only', async () => {
@@ -298,6 +317,60 @@ describe('host start-up', () => {
     await host.focusMainWindow();
     expect(fake.windows[0].minimized).toBe(false);
     expect(fake.events.slice(-2)).toEqual(['window focus', 'app focus']);
+  });
+});
+
+describe('host services in the start-up', () => {
+  it('registers every host channel, shares one content-store opening, and closes the stores on quit', async () => {
+    const fake = fakeShell();
+    let openings = 0;
+    let closed = 0;
+    const { host } = start(fake, {
+      openContentStore: async (dir) => {
+        openings++;
+        const store = await initBlobStore(dir, undefined, { credentials: new MemoryCredentialStore() });
+        return { ...store, close: () => (closed++, store.close()) };
+      },
+    });
+    await host.ready;
+    const notRequests: string[] = [Channel.storeSend, Channel.openExternalLink, Channel.news, Channel.newsDarkMode, Channel.menuCommand];
+    const requestChannels = Object.values(Channel).filter((c) => !notRequests.includes(c));
+    expect([...fake.requests.keys()].sort()).toEqual(requestChannels.sort());
+    const caller = { window: fake.windows[0] };
+    const call = (channel: string, payload?: unknown) => fake.requests.get(channel)!(payload, caller);
+
+    // Nothing opens the content store until it is used.
+    expect(openings).toBe(0);
+    await call(Channel.downloadBundle, { appview: true, content: 'window.stored = true;' });
+    const script = await fake.handlers.get(PAGE_ORIGIN)!(new Request(`${PAGE_ORIGIN}/common/appview.js`));
+    expect(await script.text()).toBe('window.stored = true;');
+    expect(await call(Channel.checkDownloadedBundle, { appview: true })).toBe(true);
+    expect(await call(Channel.getDeviceInfo)).toMatchObject({ appVersion: '1.0.0' });
+    expect(openings).toBe(1);
+
+    expect(host.storeActive()).toBe(true);
+    fake.quit();
+    await host.shutdown();
+    expect(closed).toBe(1);
+    expect(host.storeActive()).toBe(false);
+    expect(await fake.sync.get(Channel.storeSend)!({ action: 'get', key: 'k' }, caller)).toBeUndefined();
+  });
+
+  it('keeps a failed content-store opening failed: no installed books, the page-script check fails', async () => {
+    const fake = fakeShell();
+    let openings = 0;
+    const { host } = start(fake, {
+      openContentStore: async () => {
+        openings++;
+        throw new Error('keyring locked');
+      },
+    });
+    await host.ready;
+    const caller = { window: fake.windows[0] };
+    expect(await fake.requests.get(Channel.checkDownloadedBooks)!(['caesar'], caller)).toEqual({});
+    await expect(fake.requests.get(Channel.checkDownloadedBundle)!({ appview: false }, caller)).rejects.toThrow('keyring locked');
+    await expect(host.contentStore()).rejects.toThrow('keyring locked');
+    expect(openings).toBe(1);
   });
 });
 

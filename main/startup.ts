@@ -6,7 +6,16 @@ import path from 'node:path';
 import { hostWindowSettings, HOST_SETTINGS_GLOBAL, type AppConfig } from '../common/config';
 import { Channel } from '../common/hostBridge';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../common/origins';
+import type { BlobStore } from './contentStore/blobStore';
+import { openContentStore } from './contentStore/openContentStore';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
+import type { CredentialStore } from './credentials/credentialStore';
+import { KeyringCredentialStore } from './credentials/keyringCredentialStore';
+import { createGoogleSignIn } from './googleSignIn/loopbackSignIn';
+import { blobStoreForServices } from './hostServices/blobStoreForServices';
+import type { BridgeRegistrar, Dialogs } from './hostServices/collaborators';
+import { httpsClientFromSettings, type HttpsClient } from './hostServices/httpsClient';
+import { registerHostServices } from './hostServices/registerHostServices';
 import { lazyOnce } from './lazyOnce';
 import { createMainWindow, MainWindowSlot } from './mainWindow';
 import { mainBridgeArg, mainWindowBridgeScript } from './mainWindowBridge';
@@ -14,14 +23,16 @@ import { buildApplicationMenu } from './menu';
 import { embeddedViewAllowed, mainWindowNavigation, newsFeedPrefix, newsViewNavigation } from './navigationGuard';
 import { registerNewsView } from './newsView';
 import { createOpenExternalSafely } from './openExternal';
+import { createNativeStore, type NativeStore } from './nativeStore/nativeStore';
+import { createSchemeHandler } from './scheme/schemeServer';
 import { SettingKey, type SettingsFile } from './settingsFile';
-import type { OriginHandler, Shell, ShellWindow } from './shell';
+import type { OriginHandler, Shell, ShellOptions, ShellWindow } from './shell';
 import { staticFolderHandler } from './staticFolder';
-import { StoreChannel, type NativeStore } from './storeChannel';
+import { readMainWindowState } from './windowBounds';
 import { clampZoomFactor, DEFAULT_ZOOM_FACTOR, initialZoomFactor, ZOOM_STEP } from './zoom';
 
 /** What start-up uses of the shell. */
-export type HostShell = Pick<Shell, 'app' | 'origins' | 'guards' | 'bridge' | 'menu' | 'windows' | 'system' | 'updater' | 'platform'>;
+export type HostShell = Pick<Shell, 'app' | 'origins' | 'guards' | 'bridge' | 'dialogs' | 'menu' | 'windows' | 'system' | 'updater' | 'platform'>;
 
 export interface HostPaths {
   /** The pages' shipped files (`main/static` of the installed application). */
@@ -41,18 +52,35 @@ export function hostPaths(appRoot: string): HostPaths {
   };
 }
 
+/** The shell's options for these settings, the window first placed where it was last. */
+export function hostShellOptions(config: AppConfig, userDataPath: string, settings: SettingsFile): ShellOptions {
+  const saved = readMainWindowState(settings.get(SettingKey.mainWindowState));
+  return {
+    userDataPath,
+    development: config.development,
+    browserPath: config.browserPath,
+    standIn: config.standInAddress ? { address: config.standInAddress, caFile: config.standInCaFile } : null,
+    launchBounds: saved?.bounds,
+    launchMaximized: saved?.isMaximized,
+  };
+}
+
 export interface HostDeps {
   shell: HostShell;
   config: AppConfig;
   settings: SettingsFile;
   paths: HostPaths;
-  /** The native key-value store; without one the store channel stays inactive. */
+  /** Keeps the keys of the native store and the content store; the operating system's by default. */
+  credentials?: CredentialStore;
+  /** The native key-value store; ours, under the credential store's key, by default. */
   openNativeStore?: () => NativeStore;
   /** Opens the content store in the user-data directory (used lazily, once). */
-  openContentStore?: (userDataPath: string) => Promise<unknown>;
-  /** The page origin's handler (the scheme server); by default the shipped files as they are. */
-  pageOriginHandler?: (context: { staticRoot: string; contentStore: () => Promise<unknown> }) => OriginHandler;
+  openContentStore?: (userDataPath: string) => Promise<BlobStore>;
+  /** The downloads' HTTPS client; by default the one for the settings (the stand-in's only when it is set). */
+  http?: HttpsClient;
   log?: Pick<Console, 'log' | 'warn' | 'error'>;
+  /** Answers the page origin in place of the scheme server (tests serve fake pages with it). */
+  pageOriginHandler?: OriginHandler;
 }
 
 export interface HostProcess {
@@ -65,7 +93,9 @@ export interface HostProcess {
   mainWindow(): ShellWindow | null;
   storeActive(): boolean;
   /** The content store, opened on first use. */
-  contentStore(): Promise<unknown>;
+  contentStore(): Promise<BlobStore>;
+  /** Cancels the running downloads and closes the stores; once, whoever asks. */
+  shutdown(): Promise<void>;
 }
 
 /** The page origin gets its handler here, so the scheme server can be swapped in in one place. */
@@ -87,18 +117,42 @@ export function startHost(deps: HostDeps): HostProcess {
   const userDataPath = shell.app.userDataPath();
   const slot = new MainWindowSlot();
   const openExternalSafely = createOpenExternalSafely(shell);
+  const credentials = deps.credentials ?? new KeyringCredentialStore();
+  let openedContentStore: BlobStore | undefined;
   const contentStore = lazyOnce(async () => {
-    if (!deps.openContentStore) throw new Error('The content store is not part of this build');
-    return deps.openContentStore(userDataPath);
+    openedContentStore = await (deps.openContentStore ?? ((dir) => openContentStore(dir, { credentials })))(userDataPath);
+    return openedContentStore;
   });
+  let nativeStore: NativeStore | undefined;
+  let http = deps.http;
+  const downloadClient: HttpsClient = {
+    // Made on the first download, so a wrong stand-in setting fails downloads, not the start.
+    get: (address, options) => (http ??= httpsClientFromSettings(config)).get(address, options),
+  };
 
   // ---- While the process loads, before the platform is ready.
 
   // 1. Our two fixed secure origins stand in for the privileged scheme; the host window's files are served on the host origin.
   shell.origins.register(HOST_ORIGIN, staticFolderHandler(paths.hostWindowRoot));
-  // 2. The synchronous store channel, inactive until the native store is open.
-  const storeChannel = new StoreChannel();
-  shell.bridge.handleSync(Channel.storeSend, (request) => storeChannel.answer(request));
+  // 2. The synchronous store channel, inactive until the native store is open, with the other host channels (9).
+  const services = registerHostServices({
+    registrar: shellRegistrar(shell, () => slot.current),
+    userDataPath,
+    openContentStore: lazyOnce(async () => blobStoreForServices(await contentStore())),
+    dialogs: shellDialogs(shell, () => slot.current),
+    openExternal: (address) => openExternalSafely(address),
+    activeStore: () => nativeStore,
+    googleSignIn: createGoogleSignIn({
+      clientId: config.googleClientId,
+      authorizationEndpoint: config.googleAuthorizationEndpoint,
+      openExternal: (address) => shell.system.openExternal(address),
+      focusMainWindow,
+      log: (line, ...values) => log.log(line, ...values),
+    }),
+    http: downloadClient,
+    app: { name: shell.app.name, version: shell.app.version },
+    log: (line, ...values) => log.log(line, ...values),
+  });
   // 3. The zoom factor from the settings file.
   let zoom = initialZoomFactor(settings.get(SettingKey.zoomFactor));
   // 4. The shipped static root is paths.staticRoot.
@@ -109,9 +163,11 @@ export function startHost(deps: HostDeps): HostProcess {
     focusMainWindow,
     openExternalSafely,
     mainWindow: () => slot.current,
-    storeActive: () => storeChannel.active,
+    storeActive: () => nativeStore !== undefined,
     contentStore,
+    shutdown: lazyOnce(shutdown),
   };
+  shell.app.onQuit(() => void host.shutdown());
   // 5. Started for an installer event: quit at once.
   if (shell.app.installerEvent()) {
     void shell.app.quit();
@@ -148,8 +204,7 @@ export function startHost(deps: HostDeps): HostProcess {
   });
   registerNewsView(shell, log);
   shell.guards.setNewWindowHook((url) => void openExternalSafely(url));
-  // 9. The host channels (the host services and the Google sign-in add theirs as they are built).
-  shell.bridge.on(Channel.openExternalLink, (address) => void openExternalSafely(address));
+  // 9. The host channels and the Google sign-in's: registered with the store channel (2).
 
   function setMenu(): void {
     shell.menu.setApplicationMenu(
@@ -219,17 +274,13 @@ export function startHost(deps: HostDeps): HostProcess {
     await shell.guards.denyAllPermissions();
     // 3. The application menu.
     setMenu();
-    // 4. The native key-value store.
-    if (deps.openNativeStore) {
-      try {
-        const store = deps.openNativeStore();
-        await store.init({ userDataPath });
-        storeChannel.activate(store);
-      } catch (error) {
-        log.error('Failed to init native renderer store', error);
-      }
-    } else {
-      log.log('[Main] no native store in this build: storage stays inactive');
+    // 4. The native key-value store; the store channel answers as inactive for the whole run when it fails.
+    try {
+      const store = deps.openNativeStore?.() ?? createNativeStore({ credentials, log: (line, ...values) => log.warn(line, ...values) });
+      await store.init({ userDataPath });
+      nativeStore = store;
+    } catch (error) {
+      log.error('Failed to init native renderer store', error);
     }
     // 5. Installed runs: the updater, fed per platform and architecture.
     if (!isDevelopment) {
@@ -241,7 +292,11 @@ export function startHost(deps: HostDeps): HostProcess {
     }
     // 6. (A dock icon for macOS development runs: this platform has no dock.)
     // 7. The scheme server on the page origin.
-    registerPageOrigin(shell, deps.pageOriginHandler?.({ staticRoot: paths.staticRoot, contentStore }) ?? staticFolderHandler(paths.staticRoot));
+    registerPageOrigin(
+      shell,
+      deps.pageOriginHandler ??
+        createSchemeHandler({ staticRoot: paths.staticRoot, openStore: contentStore, log: (line, ...values) => log.log(line, ...values) }),
+    );
     // 8. The content-security policy on every answer of the default partition.
     shell.origins.setResponseHeaderHook(withContentSecurityPolicy(contentSecurityPolicy(config)));
     // 9. The main window.
@@ -252,5 +307,42 @@ export function startHost(deps: HostDeps): HostProcess {
     });
   }
 
+  async function shutdown(): Promise<void> {
+    services.downloads.cancelAll();
+    // Each download deletes its temporary archive as it tears down; a hung one does not hold the quit.
+    await Promise.race([services.downloads.idle(), new Promise((resolve) => setTimeout(resolve, SHUTDOWN_WAIT_MS).unref())]);
+    const store = nativeStore;
+    nativeStore = undefined;
+    for (const close of [() => store?.close(), () => openedContentStore?.close()]) {
+      try {
+        close();
+      } catch (error) {
+        log.warn('[Main] a store did not close:', (error as Error).message);
+      }
+    }
+  }
+
   return host;
+}
+
+const SHUTDOWN_WAIT_MS = 3000;
+
+/** The shell's bridge as the host services register on it; events go to the main window. */
+export function shellRegistrar(shell: Pick<HostShell, 'bridge'>, mainWindow: () => ShellWindow | null): BridgeRegistrar {
+  return {
+    handle: (channel, handler) => shell.bridge.handle(channel, (payload) => handler(payload)),
+    handleSync: (channel, handler) => shell.bridge.handleSync(channel, (payload) => handler(payload)),
+    on: (channel, listener) => shell.bridge.on(channel, (payload) => listener(payload)),
+    send: (channel, payload) => {
+      const window = mainWindow();
+      if (window && !window.isDestroyed()) void window.send(channel, payload);
+    },
+  };
+}
+
+/** Message boxes drawn by the shell: an attached one over the main window, a free-standing one over whichever window is up. */
+export function shellDialogs(shell: Pick<HostShell, 'dialogs'>, mainWindow: () => ShellWindow | null): Dialogs {
+  return {
+    showMessageBox: ({ attached, ...box }) => shell.dialogs.showMessageBox(attached ? mainWindow() : null, box),
+  };
 }

@@ -12,6 +12,7 @@ const fixturePages: Record<string, [string, string]> = {
   '/index.html': ['library.html', 'text/html'],
   '/book.xhtml': ['reader.html', 'text/html'],
   '/fakePage.js': ['fakePage.js', 'text/javascript'],
+  '/fakeLibrary.js': ['fakeLibrary.js', 'text/javascript'],
 };
 
 async function fixturePage(pathname: string): Promise<{ text: string; contentType: string } | null> {
@@ -33,6 +34,15 @@ export function pageFixtureHandler(extra: Record<string, string> = {}): (request
     if (!page) return new Response('Not found', { status: 404, headers: { 'content-type': 'text/plain' } });
     return new Response(page.text, { headers: { 'content-type': page.contentType } });
   };
+}
+
+/**
+ * The fake library page as one page script, as an update would deliver it:
+ * loaded by the shipped `index.html` in place of `common/appview.js`.
+ */
+export async function fakeLibraryPageScript(): Promise<string> {
+  const parts = await Promise.all(['fakePage.js', 'fakeLibrary.js'].map((file) => readFile(path.join(pagesDir, file), 'utf8')));
+  return parts.join('\n').replaceAll('%HOST_ORIGIN%', HOST_ORIGIN);
 }
 
 /** Answers the page origin with the fake pages; everything else there is not found. */

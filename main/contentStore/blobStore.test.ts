@@ -8,7 +8,7 @@ import { MemoryCredentialStore, type CredentialStore } from '../credentials/cred
 import { prefixUpperBound } from './blobIndex';
 import { DB_FILENAME, initBlobStore, type BlobStore } from './blobStore';
 import { getOrCreateMasterKey, MASTER_KEY_ACCOUNT, MASTER_KEY_SERVICE } from './masterKey';
-import { createLazyOpener } from './openContentStore';
+import { lazyOnce } from '../lazyOnce';
 
 async function newStore(credentials: CredentialStore = new MemoryCredentialStore()): Promise<BlobStore> {
   return initBlobStore(mkdtempSync(path.join(tmpdir(), 'blob-store-')), undefined, { credentials });
@@ -58,7 +58,7 @@ describe('content store', () => {
 
   it('keeps a failed opening failed, and one opening for concurrent callers', async () => {
     let attempts = 0;
-    const failing = createLazyOpener(async () => {
+    const failing = lazyOnce(async () => {
       attempts += 1;
       throw new Error(`attempt ${attempts}`);
     });
@@ -66,7 +66,7 @@ describe('content store', () => {
     await expect(failing()).rejects.toThrow('attempt 1');
     expect(attempts).toBe(1);
 
-    const opening = createLazyOpener(() => newStore());
+    const opening = lazyOnce(() => newStore());
     const [a, b] = await Promise.all([opening(), opening()]);
     expect(a).toBe(b);
   });

@@ -9,6 +9,4 @@ export function requirePlainItemId(itemId: unknown): string {
 }
 
 /** The logical-path prefix of everything an item has installed. */
-export function archivePrefix(itemId: string): string {
-  return `archives/${itemId}/`;
-}
+export { logicalPrefixForItem as archivePrefix } from '../contentStore/logicalPath';

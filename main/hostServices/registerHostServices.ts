@@ -1,5 +1,7 @@
-// Puts every host service on the shell's bridge in one call.
-import { Channel, type NewsMessage } from '../../common/hostBridge';
+// Puts every host service on the shell's bridge in one call. The news view's
+// channel is the shell's own: it checks the frame and hands each message to
+// the news view's element in the host window.
+import { Channel } from '../../common/hostBridge';
 import type { GoogleSignIn } from '../googleSignIn/loopbackSignIn';
 import { showAccountActions } from './accountActions';
 import { checkDownloadedBooks } from './checkDownloadedBooks';
@@ -9,7 +11,6 @@ import { deviceInfo } from './deviceInfo';
 import { createDownloadService, type DownloadService } from './download';
 import type { HttpsClient } from './httpsClient';
 import { normaliseMessageBox } from './messageBox';
-import { readNewsMessage } from './newsMessage';
 import { checkDownloadedBundle, downloadBundle } from './pageScripts';
 import { removeBook } from './removeBook';
 import { createStoreChannel, type StoreForChannel } from './storeChannel';
@@ -27,8 +28,6 @@ export interface HostServicesOptions {
   googleSignIn: Pick<GoogleSignIn, 'signIn' | 'cancel'>;
   http: HttpsClient;
   app: { name: string; version: string };
-  /** Hands a news view's message to the host window; by default an event on "news". */
-  deliverNews?: (message: NewsMessage) => void;
   log?: Log;
 }
 
@@ -69,12 +68,5 @@ export function registerHostServices(options: HostServicesOptions): HostServices
       .then(() => options.openExternal(address))
       .catch((error) => log('[OpenExternal] failed:', (error as Error).message));
   });
-  const deliverNews = options.deliverNews ?? ((message: NewsMessage) => registrar.send(Channel.news, message));
-  registrar.on(Channel.news, (value) => {
-    const message = readNewsMessage(value);
-    if (message) deliverNews(message);
-    else log('[News] message of an unknown form dropped');
-  });
-
   return { downloads };
 }

@@ -242,7 +242,7 @@ describe('registration', () => {
   }
 
   it('puts every channel on the bridge with its kind, and wires the collaborators', async () => {
-    const { registrar, handlers, kinds, sent } = fakeRegistrar();
+    const { registrar, handlers, kinds } = fakeRegistrar();
     const opened: string[] = [];
     const boxes: MessageBoxOptions[] = [];
     const signIn = vi.fn(async () => ({ cancelled: true as const }));
@@ -258,12 +258,13 @@ describe('registration', () => {
       app: { name: 'Quorvelina', version: '1.2.3' },
       log: () => undefined,
     });
-    // The menu commands are the shell's own; the news view's dark flag is main/newsView.ts's.
-    const expected = Object.values(Channel).filter((c) => c !== Channel.menuCommand && c !== Channel.newsDarkMode);
+    // The menu commands, the news view's messages and its dark flag are the shell's and main/newsView.ts's own.
+    const expected = Object.values(Channel).filter(
+      (c) => c !== Channel.menuCommand && c !== Channel.news && c !== Channel.newsDarkMode,
+    );
     expect(new Set(kinds.keys())).toEqual(new Set(expected));
     expect(kinds.get(Channel.storeSend)).toBe('sync');
     expect(kinds.get(Channel.openExternalLink)).toBe('on');
-    expect(kinds.get(Channel.news)).toBe('on');
 
     const call = (channel: string, argument?: unknown) => handlers.get(channel)!(argument);
     expect(await call(Channel.showMessageBox, { buttons: ['A', 'B', 'C'] })).toEqual({ response: 2, checkboxChecked: false });
@@ -275,12 +276,5 @@ describe('registration', () => {
     expect(call(Channel.storeSend, { action: 'get', key: 'k' })).toBeUndefined();
     call(Channel.openExternalLink, 'https://www.quorvelina.invalid/support/');
     await vi.waitFor(() => expect(opened).toEqual(['https://www.quorvelina.invalid/support/']));
-    call(Channel.news, { type: 'link', href: 'https://www.quorvelina.invalid/app/course' });
-    call(Channel.news, { type: 'link', href: 'not an address' });
-    call(Channel.news, { type: 'firstPost', id: 12 });
-    expect(sent).toEqual([
-      [Channel.news, { type: 'link', href: 'https://www.quorvelina.invalid/app/course' }],
-      [Channel.news, { type: 'firstPost', id: 12 }],
-    ]);
   });
 });

@@ -5,7 +5,7 @@ import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, CDPSession, Dialog, Frame, Page, Request as EngineRequest, Route } from 'playwright-core';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
-import { Channel, NEWS_MESSAGE_EVENT } from '../../common/hostBridge';
+import { Channel, NEWS_MESSAGE_EVENT, readNewsMessage } from '../../common/hostBridge';
 import { StandInHost } from '../../common/config';
 import { callScript } from '../../common/scriptCall';
 import { appName, appVersion, commandLineSwitches } from './appInfo';
@@ -188,9 +188,14 @@ export class Shell {
     onQuit: (listener: () => void) => void this.quitListeners.push(listener),
     /** Closes the window and the engine cleanly (local storage reaches disk), then runs the quit listeners. */
     quit: (): Promise<void> => this.quit(),
-    /** SIGINT and SIGTERM quit cleanly. */
+    /**
+     * SIGINT and SIGTERM quit cleanly. Every later signal joins the same quit:
+     * a terminal's Ctrl+C reaches the whole process group, so a launcher that
+     * forwards it too sends a second one, which must not end the process
+     * before the browser has closed.
+     */
     quitOnSignals: () => {
-      for (const signal of ['SIGINT', 'SIGTERM'] as const) process.once(signal, () => void this.quit());
+      for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => void this.quit());
     },
     /** The installer set-up event the process was started for; this platform has no installer, so none. */
     installerEvent: (): string | null => null,
@@ -550,9 +555,8 @@ export class Shell {
 
   /** The news view's messages go to the host window as a NEWS_MESSAGE_EVENT on the frame's element. */
   private async relayNewsMessage(frame: Frame, payload: unknown): Promise<void> {
-    const message = payload as { type?: unknown; href?: unknown; id?: unknown } | null;
-    if (!message || !((message.type === 'link' && typeof message.href === 'string') || message.type === 'firstPost')) return;
-    const clean = message.type === 'link' ? { type: 'link', href: message.href } : { type: 'firstPost', id: message.id };
+    const clean = readNewsMessage(payload);
+    if (!clean) return;
     const element = await frame.frameElement().catch(() => null);
     if (!element) return;
     await element

@@ -54,7 +54,7 @@ describe('the news of a signed-in user in a narrow window', () => {
     SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
     running = await startRealHost(userData, {
       shell: { standIn: started.forwarding },
-      deps: { openNativeStore: () => createNativeStore({ credentials }), pageOriginHandler: () => pageFixtureHandler() },
+      deps: { openNativeStore: () => createNativeStore({ credentials }), pageOriginHandler: pageFixtureHandler() },
     });
     const window = running.host.mainWindow()!;
     await window.setBounds({ x: 0, y: 0, width: 800, height: 700 });
@@ -127,7 +127,7 @@ describe('the onboarding of a user who is not signed in', () => {
     standIn = started.standIn;
     running = await startRealHost(tempDir('onboarding-host'), {
       shell: { standIn: started.forwarding },
-      deps: { pageOriginHandler: () => pageFixtureHandler({ '/onboarding.html': fakeOnboardingPageHtml() }) },
+      deps: { pageOriginHandler: pageFixtureHandler({ '/onboarding.html': fakeOnboardingPageHtml() }) },
     });
   });
   afterAll(async () => {

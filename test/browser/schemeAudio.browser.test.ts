@@ -1,26 +1,25 @@
-// A stored narration played by an <audio> element of a page on the page
-// origin, in the system Chromium. Requests are intercepted and answered by the
-// scheme handler the way the shell answers them: each answer read into a
-// buffer, an open-ended range capped at 256 KiB, a failed body aborted.
+// A stored narration played by an <audio> element of a page-origin frame of
+// the host window, in the system Chromium, through the shell's interception:
+// the scheme handler answers, the shell buffers each answer, caps open-ended
+// ranges and aborts a request whose body fails.
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import type { Browser, Route } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { launchTestBrowser } from '../browser';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { chunkOffset, DEFAULT_CHUNK_SIZE } from '../../main/contentStore/blobFormat';
 import { initBlobStore, type BlobStore } from '../../main/contentStore/blobStore';
 import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createSchemeHandler, type SchemeHandler } from '../../main/scheme/schemeServer';
+import { createSchemeHandler } from '../../main/scheme/schemeServer';
+import { MAX_OPEN_RANGE_BYTES } from '../../main/shell';
+import { pageFrame, pageFrameHtml, startShell, tempDir, type Harness } from '../shellHarness';
 
-const OPEN_RANGE_CAP = 256 * 1024;
-const work = mkdtempSync(path.join(tmpdir(), 'scheme-audio-'));
-let browser: Browser;
+const work = tempDir('scheme-audio');
 let store: BlobStore;
-let handler: SchemeHandler;
+let h: Harness;
 let narrationSize = 0;
+/** The Range header of each request for a stored file, as the handler saw it. */
+const ranges: string[] = [];
 
 /** About 25 seconds of Latin narration as MP3, larger than one capped answer. */
 function makeNarration(): Buffer {
@@ -32,53 +31,40 @@ function makeNarration(): Buffer {
   return readFileSync(mp3);
 }
 
-async function answer(route: Route, seen: string[]): Promise<void> {
-  const request = route.request();
-  let range = await request.headerValue('range');
-  const open = range && /^bytes=(\d+)-$/.exec(range);
-  if (open) range = `bytes=${open[1]}-${Number(open[1]) + OPEN_RANGE_CAP - 1}`;
-  if (new URL(request.url()).pathname.startsWith('/archives/')) seen.push(range ?? 'whole');
-  const response = await handler(new Request(request.url(), { method: request.method(), headers: range ? { range } : {} }));
-  let body: Buffer;
-  try {
-    body = Buffer.from(await response.arrayBuffer());
-  } catch {
-    await route.abort('failed');
-    return;
-  }
-  await route.fulfill({ status: response.status, headers: Object.fromEntries(response.headers), body });
-}
-
 beforeAll(async () => {
   const staticRoot = path.join(work, 'static');
   mkdirSync(staticRoot);
-  writeFileSync(path.join(staticRoot, 'index.html'), '<!doctype html><title>Reader</title><body></body>');
-  store = await initBlobStore(path.join(work, 'user'), undefined, { credentials: new MemoryCredentialStore() });
+  writeFileSync(path.join(staticRoot, 'frame.html'), pageFrameHtml);
+  store = await initBlobStore(path.join(work, 'store'), undefined, { credentials: new MemoryCredentialStore() });
   const narration = makeNarration();
   narrationSize = narration.length;
   await store.putBuffer('archives/book/audio/narration.mp3', narration);
-  handler = createSchemeHandler({ staticRoot, openStore: async () => store, log: () => {} });
-  browser = await launchTestBrowser({ args: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'] });
+  const handler = createSchemeHandler({ staticRoot, openStore: async () => store, log: () => {} });
+  h = await startShell({
+    shell: { extraArgs: ['--autoplay-policy=no-user-gesture-required', '--mute-audio'] },
+    setup: (shell) =>
+      shell.origins.register(PAGE_ORIGIN, (request) => {
+        if (new URL(request.url).pathname.startsWith('/archives/')) ranges.push(request.headers.get('range') ?? 'whole');
+        return handler(request);
+      }),
+  });
 });
 
 afterAll(async () => {
-  await browser?.close();
+  await h?.close();
+  store?.close();
 });
 
-describe('stored narration in the browser', () => {
+describe('stored narration in the host window', () => {
   it('loads, reports its duration, seeks to a later time and plays', async () => {
-    expect(narrationSize).toBeGreaterThan(OPEN_RANGE_CAP);
-    const page = await browser.newPage();
-    const seen: string[] = [];
-    await page.route(`${PAGE_ORIGIN}/**`, (route) => answer(route, seen));
-    await page.goto(`${PAGE_ORIGIN}/index.html`);
-
-    const result = await page.evaluate(async () => {
+    expect(narrationSize).toBeGreaterThan(MAX_OPEN_RANGE_BYTES);
+    const result = await pageFrame(h.window).evaluate(async () => {
       const audio = new Audio('/archives/book/audio/narration.mp3');
       const once = (event: string) =>
         new Promise<void>((resolve, reject) => {
-          audio.addEventListener(event, () => resolve(), { once: true });
-          audio.addEventListener('error', () => reject(new Error(audio.error?.message ?? 'media error')), { once: true });
+          const timer = setTimeout(() => reject(new Error(`no ${event} within 10 s`)), 10_000);
+          audio.addEventListener(event, () => (clearTimeout(timer), resolve()), { once: true });
+          audio.addEventListener('error', () => (clearTimeout(timer), reject(new Error(audio.error?.message ?? 'media error'))), { once: true });
         });
       audio.preload = 'metadata';
       audio.load();
@@ -88,10 +74,8 @@ describe('stored narration in the browser', () => {
       await once('seeked');
       await audio.play();
       const start = audio.currentTime;
-      await new Promise<void>((resolve) => {
-        const check = () => (audio.currentTime > start + 0.3 ? resolve() : setTimeout(check, 50));
-        check();
-      });
+      const end = Date.now() + 10_000;
+      while (audio.currentTime <= start + 0.3 && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
       audio.pause();
       return { duration, start, now: audio.currentTime };
     });
@@ -99,29 +83,26 @@ describe('stored narration in the browser', () => {
     expect(result.duration).toBeGreaterThan(24);
     expect(result.duration).toBeLessThan(27);
     expect(result.start).toBeGreaterThanOrEqual(19.9);
-    expect(result.now).toBeGreaterThan(result.start);
+    expect(result.now).toBeGreaterThan(result.start + 0.3);
     // The seek to 20 s of 25 s was served by a range starting past the first capped answer.
-    expect(seen.some((range) => Number(/^bytes=(\d+)-/.exec(range)?.[1]) >= OPEN_RANGE_CAP)).toBe(true);
-    await page.close();
+    expect(ranges.some((range) => Number(/^bytes=(\d+)-/.exec(range)?.[1]) >= MAX_OPEN_RANGE_BYTES)).toBe(true);
   });
 
-  it('sees an aborted request when a chunk fails to decrypt midway', async () => {
+  it('aborts the request when a chunk fails to decrypt midway', async () => {
     await store.putBuffer('archives/book/broken.mp3', Buffer.alloc(3 * DEFAULT_CHUNK_SIZE, 1));
     const file = store.blobPath(store.db.getByLogicalPath('archives/book/broken.mp3')!.blob_id);
     const bytes = readFileSync(file);
     bytes[chunkOffset(1, DEFAULT_CHUNK_SIZE) + 10] ^= 0xff;
     writeFileSync(file, bytes);
 
-    const page = await browser.newPage();
-    await page.route(`${PAGE_ORIGIN}/**`, (route) => answer(route, []));
-    await page.goto(`${PAGE_ORIGIN}/index.html`);
-    const outcome = await page.evaluate(() =>
+    const outcome = await pageFrame(h.window).evaluate(() =>
       fetch('/archives/book/broken.mp3').then(
         (r) => r.arrayBuffer().then((b) => `read ${b.byteLength}`),
         (e: Error) => `failed: ${e.name}`,
       ),
     );
     expect(outcome).toBe('failed: TypeError');
-    await page.close();
+    // The page is untouched: the next request is answered as usual.
+    expect(await pageFrame(h.window).evaluate(async () => (await fetch('/archives/book/audio/narration.mp3', { headers: { range: 'bytes=0-3' } })).status)).toBe(206);
   });
 });

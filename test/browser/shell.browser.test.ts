@@ -1,7 +1,10 @@
 // The shell in real Chromium (headless): bridge and frame checks, synchronous
 // calls, zoom, guards, dialogs, interception, restart and window bounds.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { spawn } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { Channel } from '../../common/hostBridge';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
@@ -453,6 +456,30 @@ describe('restart and bounds', () => {
       expect(await pageFrame(second.window).evaluate(() => localStorage.getItem('fontSize'))).toBe('120');
     } finally {
       await second.close();
+    }
+  });
+});
+
+describe('signals', () => {
+  it('quits cleanly on a signal, also when a second one follows at once', async () => {
+    const userData = tempDir('signals');
+    const child = spawn(process.execPath, ['--import', 'tsx', 'test/fixtures/shell/quitOnSignals.ts', userData], { stdio: ['ignore', 'pipe', 'inherit'] });
+    let out = '';
+    child.stdout.on('data', (piece: Buffer) => (out += piece.toString()));
+    const exited = new Promise<{ code: number | null; signal: string | null }>((resolve) => child.once('exit', (code, signal) => resolve({ code, signal })));
+    try {
+      await until(() => out.includes('ready'), 20_000, 'the shell in the child process');
+      // As a terminal's Ctrl+C and a launcher forwarding it a moment later, while the quit runs.
+      child.kill('SIGINT');
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      child.kill('SIGINT');
+      const ended = await Promise.race([exited, new Promise<null>((resolve) => setTimeout(() => resolve(null), 15_000))]);
+      expect(ended).toEqual({ code: 0, signal: null });
+      expect(out).toContain('quit closed');
+      // A browser that closed cleanly leaves no profile lock behind.
+      expect(existsSync(path.join(userData, 'Browser', 'SingletonLock'))).toBe(false);
+    } finally {
+      child.kill('SIGKILL');
     }
   });
 });
