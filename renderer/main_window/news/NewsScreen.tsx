@@ -2,8 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { NewsMessage } from '../../../common/hostBridge';
 import { nativeBridge } from '../hostServices';
 import { hostSettings } from '../hostSettings';
+import { Spinner } from '../hosting/Spinner';
 import { useLibrary } from '../library/LibraryContext';
-import { InlineSpinner } from '../onboarding/InlineSpinner';
 import { useTheme } from '../theme/ThemeProvider';
 import { routeNewsLink } from './newsLinks';
 import { useNewsContext } from './NewsProvider';
@@ -48,7 +48,7 @@ function useOnline(): boolean {
  * from here, now and on every change.
  */
 function NewsFrame({ address, view, onMessage }: { address: string; view: NewsViewHost; onMessage: (message: NewsMessage) => void }) {
-  const { isDark, theme } = useTheme();
+  const { isDark } = useTheme();
   const [loaded, setLoaded] = useState(false);
   const frame = useRef<HTMLIFrameElement>(null);
   const latestOnMessage = useRef(onMessage);
@@ -70,11 +70,8 @@ function NewsFrame({ address, view, onMessage }: { address: string; view: NewsVi
         style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', border: 'none' }}
       />
       {!loaded && (
-        <div
-          data-testid="news-spinner"
-          style={{ ...centredFill, background: theme.background }}
-        >
-          <InlineSpinner size={48} color={theme.spinner} />
+        <div data-testid="news-spinner">
+          <Spinner />
         </div>
       )}
     </>
