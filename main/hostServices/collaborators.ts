@@ -2,6 +2,7 @@
 // for the use made of it, so the services run (and are tested) without the
 // shell or the content store behind them.
 import type { MessageBoxResult } from '../../common/hostBridge';
+import type { MessageBoxOptions as ShellMessageBoxOptions } from '../shell';
 
 export type Log = (line: string, ...values: unknown[]) => void;
 
@@ -39,16 +40,8 @@ export interface ContentStoreForServices {
 /** The lazy content-store opener: the same opening (or the same failure) on every call. */
 export type OpenContentStore = () => Promise<ContentStoreForServices>;
 
-/** A message box, with every field already in its final form. */
-export interface MessageBoxOptions {
-  type: 'none' | 'info' | 'error' | 'question' | 'warning';
-  title: string;
-  message: string;
-  detail?: string;
-  /** Empty: the shell shows its own single default button. */
-  buttons: string[];
-  defaultId: number;
-  cancelId: number;
+/** A message box, with every field already in its final form: the shell's box, and where it goes. */
+export interface MessageBoxOptions extends ShellMessageBoxOptions {
   /** True: attached to the window that asked; false: a free-standing box. */
   attached: boolean;
 }

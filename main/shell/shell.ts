@@ -5,7 +5,7 @@ import path from 'node:path';
 import { readFile } from 'node:fs/promises';
 import type { BrowserContext, CDPSession, Dialog, Frame, Page, Request as EngineRequest, Route } from 'playwright-core';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
-import { Channel, NEWS_MESSAGE_EVENT, readNewsMessage } from '../../common/hostBridge';
+import { Channel, NEWS_MESSAGE_EVENT, readNewsMessage, type MessageBoxResult } from '../../common/hostBridge';
 import { StandInHost } from '../../common/config';
 import { callScript } from '../../common/scriptCall';
 import { appName, appVersion, commandLineSwitches } from './appInfo';
@@ -78,10 +78,8 @@ export type DialogAnswer = { accept: true; text?: string } | { accept: false };
 /** Answers a browser dialog; undefined leaves it to the user. */
 export type BrowserDialogHook = (dialog: BrowserDialog) => DialogAnswer | undefined;
 
-export interface MessageBoxAnswer {
-  response: number;
-  checkboxChecked: boolean;
-}
+/** What a message box answers: the same record the bridge gives the host window. */
+export type MessageBoxAnswer = MessageBoxResult;
 
 export interface WindowOptions<A = unknown> {
   /** The fixed title; page attempts to change it are undone. */
