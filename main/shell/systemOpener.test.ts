@@ -1,24 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openExternal, openerCommand, quoteForWindowsStart } from './systemOpener';
-import { chmodSync, existsSync, mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-/** An executable `xdg-open` on a PATH of its own that logs its arguments. */
-function fakeOpener() {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'opener-'));
-  const log = path.join(dir, 'calls.log');
-  writeFileSync(path.join(dir, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$*" >> '${log}'\n`);
-  chmodSync(path.join(dir, 'xdg-open'), 0o755);
-  return {
-    env: { PATH: `${dir}${path.delimiter}${process.env.PATH}` },
-    calls: () => (existsSync(log) ? readFileSync(log, 'utf8').split('\n').filter(Boolean) : []),
-  };
-}
-
-async function until(check: () => boolean, ms: number): Promise<void> {
-  for (const end = Date.now() + ms; Date.now() < end && !check(); ) await new Promise((r) => setTimeout(r, 20));
-}
+import { fakeOpener, until } from '../../test/shellHarness';
 
 describe('openExternal', () => {
   it.each(['file:///etc/passwd', 'javascript:alert(1)', 'ftp://files.example.test/a.zip', 'not an address', '', 42])(
