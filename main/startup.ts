@@ -98,11 +98,6 @@ export interface HostProcess {
   shutdown(): Promise<void>;
 }
 
-/** The page origin gets its handler here, so the scheme server can be swapped in in one place. */
-export function registerPageOrigin(shell: Pick<HostShell, 'origins'>, handler: OriginHandler): void {
-  shell.origins.register(PAGE_ORIGIN, handler);
-}
-
 const debuggingSwitch = /^--(inspect(-brk|-port|-wait|-publish-uid)?|debug(-brk|-port)?|remote-debugging-(port|address|pipe)|remote-allow-origins)(=|$)/;
 
 /** The debugging switches among `switches` (Node's inspector, a remote debugging port). */
@@ -292,8 +287,8 @@ export function startHost(deps: HostDeps): HostProcess {
     }
     // 6. (A dock icon for macOS development runs: this platform has no dock.)
     // 7. The scheme server on the page origin.
-    registerPageOrigin(
-      shell,
+    shell.origins.register(
+      PAGE_ORIGIN,
       deps.pageOriginHandler ??
         createSchemeHandler({ staticRoot: paths.staticRoot, openStore: contentStore, log: (line, ...values) => log.log(line, ...values) }),
     );
