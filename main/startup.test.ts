@@ -172,9 +172,9 @@ describe('host start-up', () => {
       'on all windows closed',
       'navigation guard',
       'embedded-view guard',
+      'new-window guard',
       'news view scripts',
       `channel ${Channel.newsDarkMode}`,
-      'new-window guard',
       // The ready sequence, once the platform is ready:
       'deny permissions',
       'menu',

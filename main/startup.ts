@@ -24,7 +24,7 @@ import { embeddedViewAllowed, mainWindowNavigation, newsFeedPrefix, newsViewNavi
 import { registerNewsView } from './newsView';
 import { createOpenExternalSafely } from './openExternal';
 import { createNativeStore, type NativeStore } from './nativeStore/nativeStore';
-import { createSchemeHandler } from './scheme/schemeServer';
+import { registerQuorvelinaProtocol } from './scheme/schemeServer';
 import { SettingKey, type SettingsFile } from './settingsFile';
 import type { OriginHandler, Shell, ShellOptions, ShellWindow } from './shell';
 import { staticFolderHandler } from './staticFolder';
@@ -177,29 +177,39 @@ export function startHost(deps: HostDeps): HostProcess {
   shell.app.onWindowAllClosed(() => {
     if (shell.platform !== 'darwin') void shell.app.quit();
   });
-  // 8. The page guard of every page: navigation (skipped in development runs), embedded views, new windows.
-  shell.guards.setNavigationHook(
-    isDevelopment
-      ? null
-      : (url) => {
-          const decision = mainWindowNavigation(url);
-          if (decision.openExternally) void openExternalSafely(url);
-          return decision.allow;
-        },
-  );
-  shell.guards.setNewsFrame({
-    feedPrefix: newsFeedPrefix(config.siteAddress),
-    mayAttach: (url) => embeddedViewAllowed(url, config.siteAddress),
-    mayNavigate: (url) => {
-      if (isDevelopment) return true;
-      const decision = newsViewNavigation(url, config.siteAddress);
-      if (decision.openExternally) void openExternalSafely(url);
-      return decision.allow;
-    },
-  });
+  // 8. The page guard of every page created from now on.
+  guardWebContents();
   registerNewsView(shell, log);
-  shell.guards.setNewWindowHook((url) => void openExternalSafely(url));
   // 9. The host channels and the Google sign-in's: registered with the store channel (2).
+
+  /**
+   * The page guard: navigation (skipped in development runs), embedded views
+   * and new windows. The shell applies these hooks to every page of the main
+   * window and to the news view, so installing them once covers each page as
+   * it is created; each window starts at the current zoom factor.
+   */
+  function guardWebContents(): void {
+    shell.guards.setNavigationHook(
+      isDevelopment
+        ? null
+        : (url) => {
+            const decision = mainWindowNavigation(url);
+            if (decision.openExternally) void openExternalSafely(url);
+            return decision.allow;
+          },
+    );
+    shell.guards.setNewsFrame({
+      feedPrefix: newsFeedPrefix(config.siteAddress),
+      mayAttach: (url) => embeddedViewAllowed(url, config.siteAddress),
+      mayNavigate: (url) => {
+        if (isDevelopment) return true;
+        const decision = newsViewNavigation(url, config.siteAddress);
+        if (decision.openExternally) void openExternalSafely(url);
+        return decision.allow;
+      },
+    });
+    shell.guards.setNewWindowHook((url) => void openExternalSafely(url));
+  }
 
   function setMenu(): void {
     shell.menu.setApplicationMenu(
@@ -287,11 +297,8 @@ export function startHost(deps: HostDeps): HostProcess {
     }
     // 6. (A dock icon for macOS development runs: this platform has no dock.)
     // 7. The scheme server on the page origin.
-    shell.origins.register(
-      PAGE_ORIGIN,
-      deps.pageOriginHandler ??
-        createSchemeHandler({ staticRoot: paths.staticRoot, openStore: contentStore, log: (line, ...values) => log.log(line, ...values) }),
-    );
+    if (deps.pageOriginHandler) shell.origins.register(PAGE_ORIGIN, deps.pageOriginHandler);
+    else registerQuorvelinaProtocol(shell.origins, contentStore, paths.staticRoot, (line, ...values) => log.log(line, ...values));
     // 8. The content-security policy on every answer of the default partition.
     shell.origins.setResponseHeaderHook(withContentSecurityPolicy(contentSecurityPolicy(config)));
     // 9. The main window.

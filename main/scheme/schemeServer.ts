@@ -3,13 +3,16 @@
 // from the content store with byte ranges. One request in, one answer out.
 import { open, realpath } from 'node:fs/promises';
 import path from 'node:path';
-import { PAGE_HOST } from '../../common/origins';
+import { PAGE_HOST, PAGE_ORIGIN } from '../../common/origins';
 import type { BlobStore } from '../contentStore/blobStore';
 import { guessMimeTypeFromPath } from '../contentStore/contentTypes';
 import { canonicalizeRelativePath } from '../contentStore/logicalPath';
 import { buildBlobStreamResponse, pulledBody } from './blobResponse';
 
-export type SchemeHandler = (request: Request) => Promise<Response>;
+/** The answer to one request: status, headers, and a body produced as it is read. */
+export type SchemeResponse = Response;
+
+export type SchemeHandler = (request: Request) => Promise<SchemeResponse>;
 
 export interface SchemeHandlerOptions {
   /** The shipped static root (the installed `main/static` folder). */
@@ -172,4 +175,25 @@ export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandle
     if (decodedPath === logicalPath) return answer;
     return answerPath(decodedPath, request);
   };
+}
+
+/** Where the scheme server is installed: the shell's handlers of our origins. */
+export interface ProtocolRegistry {
+  register(origin: string, handler: SchemeHandler): void;
+}
+
+/**
+ * Installs the scheme server on the page origin (our stand-in for the
+ * application scheme's host `ui`), with the lazy content-store opener and the
+ * shipped static root.
+ */
+export function registerQuorvelinaProtocol(
+  protocol: ProtocolRegistry,
+  getBlobStore: () => Promise<BlobStore>,
+  defaultUiRoot: string,
+  log: SchemeHandlerOptions['log'],
+): SchemeHandler {
+  const handler = createSchemeHandler({ staticRoot: defaultUiRoot, openStore: getBlobStore, log });
+  protocol.register(PAGE_ORIGIN, handler);
+  return handler;
 }
