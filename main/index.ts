@@ -17,7 +17,7 @@ function main(): void {
   // The window first appears where it was; start-up fits it to the work area once the engine is up.
   const shell = new Shell(hostShellOptions(settings, userData, settingsFile));
   shell.app.quitOnSignals();
-  const host = startHost({ shell, config: settings, settings: settingsFile, paths: hostPaths(appRoot) });
+  const host = startHost({ shell, config: settings, settingsStore: settingsFile, paths: hostPaths(appRoot) });
   // Downloads cancelled and stores closed before the process ends.
   shell.app.onQuit(() => void host.shutdown().finally(() => process.exit()));
 }

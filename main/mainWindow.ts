@@ -36,7 +36,7 @@ export class MainWindowSlot {
 
 export interface MainWindowDeps {
   shell: Pick<Shell, 'windows' | 'platform'>;
-  settings: SettingsFile;
+  settingsStore: SettingsFile;
   slot: MainWindowSlot;
   iconDir: string;
   url: string;
@@ -47,14 +47,14 @@ export interface MainWindowDeps {
 }
 
 export async function createMainWindow(deps: MainWindowDeps): Promise<ShellWindow> {
-  const { shell, settings } = deps;
+  const { shell, settingsStore } = deps;
   let workAreas: { primary: Rect | null; displays: Rect[] } | null = null;
   try {
     workAreas = await shell.windows.workAreas();
   } catch {
     // The saved bounds are then used as they are.
   }
-  const placement = placeMainWindow(settings.get(SettingKey.mainWindowState), workAreas);
+  const placement = placeMainWindow(settingsStore.get(SettingKey.mainWindowState), workAreas);
   const window = await shell.windows.create({
     title: mainWindowTitle(shell.platform),
     icon: mainWindowIcon(deps.iconDir, shell.platform),
@@ -70,7 +70,7 @@ export async function createMainWindow(deps: MainWindowDeps): Promise<ShellWindo
   window.onClosed((state) => {
     try {
       // The normal bounds also when the window was maximized at closing.
-      settings.set(SettingKey.mainWindowState, {
+      settingsStore.set(SettingKey.mainWindowState, {
         ...(state.normalBounds ? { bounds: state.normalBounds } : {}),
         isMaximized: state.isMaximized,
       });

@@ -137,7 +137,7 @@ function start(
   const host = startHost({
     shell: fake.shell,
     config: { ...defaultConfig, ...extra.config },
-    settings: extra.settings ?? SettingsFile.inDirectory(fake.userData),
+    settingsStore: extra.settings ?? SettingsFile.inDirectory(fake.userData),
     paths,
     credentials: new MemoryCredentialStore(),
     openNativeStore: extra.openNativeStore,

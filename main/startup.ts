@@ -53,8 +53,8 @@ export function hostPaths(appRoot: string): HostPaths {
 }
 
 /** The shell's options for these settings, the window first placed where it was last. */
-export function hostShellOptions(config: AppConfig, userDataPath: string, settings: SettingsFile): ShellOptions {
-  const saved = readMainWindowState(settings.get(SettingKey.mainWindowState));
+export function hostShellOptions(config: AppConfig, userDataPath: string, settingsStore: SettingsFile): ShellOptions {
+  const saved = readMainWindowState(settingsStore.get(SettingKey.mainWindowState));
   return {
     userDataPath,
     development: config.development,
@@ -68,7 +68,8 @@ export function hostShellOptions(config: AppConfig, userDataPath: string, settin
 export interface HostDeps {
   shell: HostShell;
   config: AppConfig;
-  settings: SettingsFile;
+  /** The host process's own settings file (zoom factor, main-window state). */
+  settingsStore: SettingsFile;
   paths: HostPaths;
   /** Keeps the keys of the native store and the content store; the operating system's by default. */
   credentials?: CredentialStore;
@@ -106,7 +107,7 @@ export function debuggingSwitches(switches: readonly string[]): string[] {
 }
 
 export function startHost(deps: HostDeps): HostProcess {
-  const { shell, config, settings, paths } = deps;
+  const { shell, config, settingsStore, paths } = deps;
   const log = deps.log ?? console;
   const isDevelopment = config.development;
   const userDataPath = shell.app.userDataPath();
@@ -149,7 +150,7 @@ export function startHost(deps: HostDeps): HostProcess {
     log: (line, ...values) => log.log(line, ...values),
   });
   // 3. The zoom factor from the settings file.
-  let zoom = initialZoomFactor(settings.get(SettingKey.zoomFactor));
+  let zoom = initialZoomFactor(settingsStore.get(SettingKey.zoomFactor));
   // 4. The shipped static root is paths.staticRoot.
   const host: HostProcess = {
     ready: Promise.resolve(),
@@ -229,7 +230,7 @@ export function startHost(deps: HostDeps): HostProcess {
     zoom = clampZoomFactor(value);
     if (persist) {
       try {
-        settings.set(SettingKey.zoomFactor, zoom);
+        settingsStore.set(SettingKey.zoomFactor, zoom);
       } catch (error) {
         log.warn('[Main] could not store the zoom factor:', (error as Error).message);
       }
@@ -253,7 +254,7 @@ export function startHost(deps: HostDeps): HostProcess {
   function openMainWindow(): Promise<ShellWindow> {
     return createMainWindow({
       shell,
-      settings,
+      settingsStore,
       slot,
       iconDir: paths.iconDir,
       url: `${HOST_ORIGIN}/`,

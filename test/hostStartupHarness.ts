@@ -33,7 +33,7 @@ export async function startRealHost(userData: string, options: RealHostOptions =
     ...options.deps,
     shell,
     config,
-    settings,
+    settingsStore: settings,
     paths: hostPaths(path.resolve('.')),
     credentials: options.credentials ?? new MemoryCredentialStore(),
     log: options.log ?? { log: () => {}, warn: console.warn, error: console.error },

@@ -18,7 +18,7 @@ const shell = new Shell({
 const host = startHost({
   shell,
   config: settings,
-  settings: SettingsFile.inDirectory(userData),
+  settingsStore: SettingsFile.inDirectory(userData),
   paths: hostPaths(path.resolve(process.env.BENCH_APP_ROOT ?? '.')),
   log: { log: () => {}, warn: () => {}, error: console.error },
 });
