@@ -3,7 +3,7 @@ import { defaultConfig } from '../common/config';
 import { contentSecurityPolicy, withContentSecurityPolicy } from './contentSecurityPolicy';
 
 it('is the one fixed policy, with our origins in place of the scheme and the news site in frame-src', () => {
-  expect(contentSecurityPolicy(defaultConfig).split('; ')).toEqual([
+  expect(contentSecurityPolicy(defaultConfig).split(';')).toEqual([
     "base-uri 'none'",
     "object-src 'none'",
     "default-src 'self' https://ui.quorvelina.invalid blob: data:",

@@ -37,7 +37,7 @@ export function contentSecurityPolicy(config: AppConfig): string {
     ['connect-src', ["'self'", PAGE_ORIGIN, api, portal, assets, site, `https://*.${database}`, `wss://*.${database}`, ...DEVELOPMENT_ORIGINS]],
     ['frame-src', ["'self'", PAGE_ORIGIN, `https://*.${database}`, site]],
   ];
-  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
+  return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join(';');
 }
 
 /** The response-header hook: the policy replaces any the answer carried; the other headers stay. */
