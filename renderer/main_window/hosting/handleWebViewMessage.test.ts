@@ -126,6 +126,12 @@ describe('handleWebViewMessage', () => {
       'home',
       { 'library.removeAllBooks': [[false]] },
     ],
+    [
+      'removeFromLibrary without requestConfirmation asks first',
+      { type: 'removeFromLibrary', payload: { itemId: 'here' } },
+      'home',
+      { 'library.removeBook': [['here', true]] },
+    ],
     ['pageLinkClicked "help" opens the support page only', { type: 'pageLinkClicked', payload: { name: 'help', replace: true } }, 'home', { openSupportPage: [[]] }],
     [
       'pageLinkClicked navigates with its parameters',

@@ -114,7 +114,8 @@ async function handle(
       return;
     case 'removeFromLibrary': {
       const itemId = text(data.itemId);
-      const requestConfirmation = data.requestConfirmation === true;
+      // Left out, the flag takes the operations' default: a removal asks first.
+      const requestConfirmation = data.requestConfirmation !== false;
       if (itemId === ALL_ITEMS) await context.library.removeAllBooks(requestConfirmation);
       else if (itemId) await context.library.removeBook(itemId, requestConfirmation);
       return;

@@ -88,7 +88,7 @@ describe('page-script updates', () => {
       ['updates', 'appview', '3.0.0'],
       ['updates', 'book', '2.8.0'],
     ]);
-    expect(log).toHaveBeenCalledWith('Appview updated: 3.0.0');
+    expect(log).toHaveBeenCalledWith('Appview updated: ', '3.0.0');
 
     // The next run announces the stored version.
     backend.requests.length = 0;
@@ -111,6 +111,8 @@ describe('page-script updates', () => {
     expect(bodies().filter((b) => b.mode === 'appview').map((b) => b.bundleVersion)).toEqual(['2.9.0']);
     expect(host.bundles.bookview).toBe('window.readerPage = 1;');
     expect(host.store.get(StoreKey.bookviewVersion)).toBe('3.0.0');
+    expect(log).toHaveBeenCalledWith('Bookview updated:', '3.0.0');
+    expect(log).not.toHaveBeenCalledWith('Appview updated: ', expect.anything());
   });
 
   it('a failing host service is logged and ends that script only; no client means no request', async () => {

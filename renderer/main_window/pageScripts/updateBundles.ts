@@ -68,11 +68,13 @@ interface Kind {
   bundlePath: string;
   versionKey: string;
   label: string;
+  /** The log line's prefix after a stored update. */
+  updatedLine: string;
 }
 
 const kinds: readonly Kind[] = [
-  { isAppview: true, mode: 'appview', bundlePath: 'appbundle/', versionKey: StoreKey.appviewVersion, label: 'Appview' },
-  { isAppview: false, mode: 'book', bundlePath: 'bookbundle/', versionKey: StoreKey.bookviewVersion, label: 'Bookview' },
+  { isAppview: true, mode: 'appview', bundlePath: 'appbundle/', versionKey: StoreKey.appviewVersion, label: 'Appview', updatedLine: 'Appview updated: ' },
+  { isAppview: false, mode: 'book', bundlePath: 'bookbundle/', versionKey: StoreKey.bookviewVersion, label: 'Bookview', updatedLine: 'Bookview updated:' },
 ];
 
 export interface BundleUpdaterDeps {
@@ -157,7 +159,7 @@ export function createBundleUpdater(deps: BundleUpdaterDeps = {}): BundleUpdater
       if ((await sha256Hex(text)) !== upgrade.checksum) return;
       await storeScript(kind, text, upgrade.version);
       await client('updates', request(upgrade.version));
-      console.log(`${kind.label} updated: ${upgrade.version}`);
+      console.log(kind.updatedLine, upgrade.version);
     } catch (err) {
       console.error(`${kind.label} script not updated:`, err);
     }
