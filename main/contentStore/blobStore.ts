@@ -8,7 +8,7 @@ import type { CredentialStore } from '../credentials/credentialStore';
 import { decryptBlobToBuffer, DEFAULT_CHUNK_SIZE, hkdfSplit, type BlobKeys } from './blobFormat';
 import { initDb, type BlobIndex, type PathAndBlob } from './blobIndex';
 import { blobFilePath, commitRows, removeBlobFiles, writeBlobForPath } from './blobWrites';
-import { guessMimeTypeFromPath } from './contentTypes';
+import { guessMimeTypeFromPath } from '../../common/contentTypes';
 import { canonicalizeRelativePath, versionFilePath } from './logicalPath';
 import { getOrCreateMasterKey } from './masterKey';
 import { ingestZipFile, VERSION_FILE_MAX_BYTES, type IngestOptions } from './zipIngest';

@@ -13,7 +13,7 @@ import { isPlainItemId } from '../../common/itemId';
 import type { BlobKeys } from './blobFormat';
 import type { BlobIndex, FileRow } from './blobIndex';
 import { commitRows, removeBlobFiles, writeBlobForPath } from './blobWrites';
-import { guessMimeTypeFromPath } from './contentTypes';
+import { guessMimeTypeFromPath } from '../../common/contentTypes';
 import { canonicalizeRelativePath, logicalPrefixForItem } from './logicalPath';
 
 /** A `version.txt` larger than this is stored as a file but is not a version. */

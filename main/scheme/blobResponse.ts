@@ -13,7 +13,7 @@ import {
 } from '../contentStore/blobFormat';
 import type { FileRow } from '../contentStore/blobIndex';
 import { blobFilePath } from '../contentStore/blobWrites';
-import { DEFAULT_CONTENT_TYPE } from '../contentStore/contentTypes';
+import { DEFAULT_CONTENT_TYPE } from '../../common/contentTypes';
 import { parseRangeHeader, type ByteRange } from './rangeHeader';
 
 /**
