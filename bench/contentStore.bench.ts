@@ -67,7 +67,7 @@ async function decryptBench(): Promise<void> {
   await store.putBuffer('archives/book/audio/long.mp3', data);
   const blob = store.blobPath(store.db.getByLogicalPath('archives/book/audio/long.mp3')!.blob_id);
 
-  const blobSeconds = await bestOf(RUNS, () => decryptBlobToBuffer(blob, store.keys));
+  const blobSeconds = await bestOf(RUNS, () => store.getDecryptedBuffer('archives/book/audio/long.mp3'));
 
   const key = randomBytes(32);
   const iv = randomBytes(12);

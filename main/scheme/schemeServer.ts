@@ -113,9 +113,8 @@ export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandle
   }
 
   async function storedFile(store: BlobStore, logicalPath: string, request: Request): Promise<Response | null> {
-    const row = store.db.getByLogicalPath(logicalPath);
-    if (!row) return null;
-    return buildBlobStreamResponse(request.method, request.headers, row, store.blobRoot, store.keys, (p) => store.db.touch(p));
+    const file = await store.openFile(logicalPath);
+    return file ? buildBlobStreamResponse(request.method, request.headers, file) : null;
   }
 
   async function answerPath(logicalPath: string, request: Request): Promise<Response> {
