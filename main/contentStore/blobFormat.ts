@@ -211,6 +211,17 @@ export async function writeEncryptedBlobFromStream(
   }
 }
 
+/**
+ * A whole blob of at most one chunk, header and all, in one buffer. Its
+ * header holds the final size at once: there is nothing to write afterwards.
+ */
+export function encryptSmallBlob(plaintext: Uint8Array, keys: BlobKeys, chunkSize: number, fileId: Buffer = randomBytes(FILE_ID_LEN)): Buffer {
+  if (plaintext.length > chunkSize) throw new Error(`A small blob holds at most one chunk (${chunkSize} bytes), not ${plaintext.length}`);
+  const header = buildHeader(chunkSize, plaintext.length, fileId);
+  if (plaintext.length === 0) return header;
+  return Buffer.concat([header, encryptChunk(keys.encKey, keys.nonceKey, fileId, 0, plaintext)]);
+}
+
 /** Reads exactly `length` bytes at `position`, or fails on a short file. */
 export async function readExactly(handle: FileHandle, length: number, position: number): Promise<Buffer> {
   const buf = Buffer.allocUnsafe(length);
