@@ -23,7 +23,7 @@ export const ALL_ITEMS = '__ALL__';
 export const libraryMessages = {
   READY: bare(),
   openExternalUrl: withPayload({ url: text, openInBrowser: optional(flag) }),
-  updateAllLibraryItems: bare(),
+  updateAllLibraryItems: withPayload({}),
   updateItem: withPayload({ itemId: text }),
   /** `itemId` ALL_ITEMS removes every installed book; without `requestConfirmation` the removal asks first. */
   removeFromLibrary: withPayload({ itemId: text, requestConfirmation: optional(flag) }),
@@ -39,8 +39,8 @@ export const libraryMessages = {
   SET_DARK_MODE: withPayload({ darkMode: flag }),
   /** The page passes its argument on unchanged. */
   loadAudio: recordOf({ id: requestId, payload: optional(anyRecord) }),
-  playAudio: request({}),
-  pauseAudio: request({}),
+  playAudio: request(),
+  pauseAudio: request(),
   seekAudio: request({ currentTime: finiteNumber }),
   setAudioVolume: request({ volume: finiteNumber }),
   triggerHaptic: withPayload({ method: text }),

@@ -122,14 +122,19 @@ export function withPayload<S extends Shape>(shape: S): FieldReader<{ payload: S
 export const requestId: FieldReader<number | string> = (value) =>
   (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string' ? value : INVALID;
 
+/** A request without fields: its `id` alone. */
+export function request(): FieldReader<{ id: number | string }>;
 /** A request: its `id` and the payload's fields. */
-export function request<S extends Shape>(shape: S): FieldReader<{ id: number | string; payload: ShapeType<S> }> {
-  const fields = withPayload(shape);
+export function request<S extends Shape>(shape: S): FieldReader<{ id: number | string; payload: ShapeType<S> }>;
+export function request(shape?: Shape): FieldReader<{ id: number | string; payload?: object }> {
+  const fields = shape ? withPayload(shape) : undefined;
   return (value) => {
     if (!isRecord(value)) return INVALID;
     const id = requestId(value.id);
+    if (id === INVALID) return INVALID;
+    if (!fields) return { id };
     const rest = fields(value);
-    return id === INVALID || rest === INVALID ? INVALID : { id, payload: rest.payload };
+    return rest === INVALID ? INVALID : { id, payload: rest.payload };
   };
 }
 

@@ -15,6 +15,9 @@ export type { RouteParams } from './recordFields';
 /** Every message a page posts to the host window. */
 export type PageMessage = LibraryPageMessage | ReaderPageMessage | OnboardingPageMessage;
 
+/** A request as the page builds it, before the page's request counter gives it its `id`. */
+export type Unsent<M extends PageMessage> = M extends { id: unknown } ? Omit<M, 'id'> : M;
+
 /** A message from the host window to a page. */
 export type HostMessage =
   | { type: 'initialize'; payload: AppviewEnvironment | ReaderEnvironment }

@@ -27,8 +27,8 @@ export const readerMessages = {
   }),
   /** Host-played audio only; this host plays none, so the fields are not read. */
   loadAudio: recordOf({ id: requestId, payload: optional(anyRecord) }),
-  playAudio: request({}),
-  pauseAudio: request({}),
+  playAudio: request(),
+  pauseAudio: request(),
   seekAudio: request({ currentTime: finiteNumber }),
   setAudioVolume: request({ volume: finiteNumber }),
   setAudioPlaybackRate: request({ playbackRate: finiteNumber }),
