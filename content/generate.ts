@@ -19,9 +19,10 @@ import { validateArchive } from './validate';
 import caesar from './books/caesar_bello_gallico_1';
 import catullus from './books/catullus_carmina';
 import phaedrus from './books/phaedrus_fabulae';
+import vulgata from './books/vulgata_selecta';
 
 /** The catalogue's books, in the order `allbooks` lists them. */
-export const books: BookSource[] = [phaedrus, caesar, catullus];
+export const books: BookSource[] = [phaedrus, caesar, catullus, vulgata];
 
 const outDir = path.join(import.meta.dirname, 'out');
 // Fixed entry times, so that an unchanged book gives the same archive bytes.
