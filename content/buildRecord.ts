@@ -1,6 +1,6 @@
 // Lays a book source out as the record's pages and chapters, numbering the
 // narrated segments in reading order; the timings come from the narration.
-import type { BookChapter, BookPage, BookRecord, SegmentTiming } from './bookRecord';
+import type { BookChapter, BookPage, BookRecord, SegmentTiming } from '../common/bookRecord';
 import type { LoadedLexicon } from './lexicon';
 import { escapeXml, renderWords, segmentSpan, segmentSpeech, segmentText } from './markup';
 import { NARRATOR, type Block, type BookSource, type Segment } from './source';

@@ -9,6 +9,7 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import yazl from 'yazl';
+import { recordList } from '../common/bookRecord';
 import { contentScript } from './bookRecord';
 import { audioFileOf, buildRecord, COVER_FILE, layOutBook } from './buildRecord';
 import { loadLexicon } from './lexicon';
@@ -86,8 +87,8 @@ async function generate(source: BookSource, work: string) {
     title: source.catalogueTitle,
     version: source.version,
     change: source.change,
-    features: record.features.join(';'),
-    tags: record.tags.join(';'),
+    features: recordList(record.features).join(';'),
+    tags: recordList(record.tags).join(';'),
     cover: coverName,
     archive: archiveName,
     },

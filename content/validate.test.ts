@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import yazl from 'yazl';
-import { contentScript, type BookRecord } from './bookRecord';
+import type { BookRecord } from '../common/bookRecord';
+import { contentScript } from './bookRecord';
 import { buildRecord, layOutBook } from './buildRecord';
 import { parseLexicon } from './lexicon';
 import type { BookSource } from './source';
@@ -40,7 +41,7 @@ describe('sample archives', () => {
     expect(check.entries.every((e) => !e.includes('/'))).toBe(true);
     expect(check.entries).toEqual(expect.arrayContaining(['version.txt', 'content.js', 'cover.png']));
     expect(check.record!.pages.length).toBeGreaterThan(0);
-    expect(Object.keys(check.record!.commentary).length).toBeGreaterThan(0);
+    expect(Object.keys(check.record!.commentary ?? {}).length).toBeGreaterThan(0);
   });
 });
 
@@ -74,7 +75,7 @@ describe('validator', () => {
     ['markup that is not well-formed', (r) => (r.pages[0].latin += '<p>unclosed'), /not a well-formed XHTML fragment/],
     ['an HTML entity unknown to XML', (r) => (r.pages[0].english += '<p>a&nbsp;b</p>'), /translation is not a well-formed/],
     ['a page token count off its words', (r) => (r.pages[0].tokens += 1), /tokens .* words in its markup/],
-    ['a note link to a missing note', (r) => delete r.commentary.laniger, /note "laniger" is not in the commentary/],
+    ['a note link to a missing note', (r) => delete r.commentary!.laniger, /note "laniger" is not in the commentary/],
     ['a translation paragraph too many', (r) => (r.pages[0].english += '<p>extra</p>'), /translation paragraphs for/],
     ['a missing version file', (_r, f) => delete f['version.txt'], /version.txt is missing/],
     ['a content.js that assigns nothing', (_r, f) => (f['content.js'] = 'alert(1)'), /content.js cannot be read/],

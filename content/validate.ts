@@ -9,7 +9,8 @@ import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
 import yauzl from 'yauzl';
-import { archiveFileOf, RECORD_GLOBAL, type BookRecord } from './bookRecord';
+import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
+import { archiveFileOf } from './bookRecord';
 
 const EPSILON = 0.0005;
 const XHTML = 'http://www.w3.org/1999/xhtml';
