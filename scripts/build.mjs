@@ -1,8 +1,10 @@
 // Builds everything a run needs:
 // - the host process (dist/main/index.js), one ESM bundle with native and large packages left external;
 // - the three page scripts, each one self-contained classic script at the fixed path it is served from;
+// - the library page's template (main/static/index.html) with its start script compiled in;
 // - the host window, a Vite build in dist/main_window.
 import { build as esbuild } from 'esbuild';
+import { readFile, writeFile } from 'node:fs/promises';
 import { build as viteBuild } from 'vite';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
@@ -54,6 +56,33 @@ for (const page of pageScripts) {
     }),
   );
 }
+
+/**
+ * The library page's template: the source in appview/template.html with the
+ * start script (appview/templateScript.ts) compiled into its inline script.
+ */
+async function buildAppviewTemplate() {
+  const compiled = await esbuild({
+    entryPoints: [at('appview/templateScript.ts')],
+    write: false,
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    target: 'chrome120',
+    minify: true,
+    legalComments: 'none',
+    logLevel: 'warning',
+  });
+  const script = compiled.outputFiles[0].text.trim();
+  // Inside an inline script these would end it early or change how it is parsed.
+  if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
+  const marker = '/* START_SCRIPT */';
+  const template = await readFile(at('appview/template.html'), 'utf8');
+  if (template.split(marker).length !== 2) throw new Error(`appview/template.html must hold ${marker} once`);
+  await writeFile(at('main/static/index.html'), template.replace(marker, () => script));
+}
+
+if (wanted('appview')) jobs.push(buildAppviewTemplate());
 
 if (wanted('main_window')) {
   jobs.push(viteBuild({ configFile: at('renderer/main_window/vite.config.ts'), mode: 'production' }));

@@ -1,7 +1,7 @@
 // The records each hosted page receives with `initialize`, built at the
 // moment its frame has loaded so that a reloaded page starts from the
 // current token, theme and start route.
-import type { AppviewEnvironment, ReaderEnvironment } from '../../../common/environments';
+import type { AppviewEnvironment, PageEnvironment, ReaderEnvironment } from '../../../common/environments';
 import type { CatalogBook, ReadingAttributes, SafeAreaInsets } from '../../../common/records';
 import { PageScriptPath } from '../../../common/storageKeys';
 import type { AppState } from '../app/AppContext';
@@ -15,8 +15,8 @@ export type EnvironmentSource = Pick<
 
 const noInsets = (): SafeAreaInsets => ({ top: 0, bottom: 0, left: 0, right: 0 });
 
-/** The fields both environments carry: the sign-in record and the device. */
-function sessionAndDevice(app: EnvironmentSource) {
+/** The fields both environments carry: the sign-in record, the device, no insets and the theme. */
+function pageEnvironment(app: EnvironmentSource, isDark: boolean): PageEnvironment {
   return {
     currentUsername: app.currentUsername ?? '',
     currentDeviceId: app.currentDeviceId,
@@ -25,7 +25,9 @@ function sessionAndDevice(app: EnvironmentSource) {
     isAndroid: false,
     idiom: 'Desktop',
     appVersion: installedVersion(app),
-  } as const;
+    safeAreaInsets: noInsets(),
+    isDark,
+  };
 }
 
 export interface AppviewFrameFacts {
@@ -41,11 +43,9 @@ export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFa
   const environment: AppviewEnvironment = {
     apiBaseURL: frame.apiBaseURL,
     currentPage: frame.routeName,
-    ...sessionAndDevice(app),
+    ...pageEnvironment(app, frame.isDark),
     appviewSrc: PageScriptPath.appview,
     appStartupRoute: app.appStartupRoute ?? null,
-    safeAreaInsets: noInsets(),
-    isDark: frame.isDark,
   };
   if (frame.itemId !== undefined) environment.itemId = frame.itemId;
   return environment;
@@ -65,12 +65,10 @@ export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFact
     features: frame.book.features ?? '',
     tags: frame.book.tags ?? '',
     cover: frame.book.cover ?? '',
-    ...sessionAndDevice(app),
+    ...pageEnvironment(app, frame.isDark),
     nativeAudio: false,
-    safeAreaInsets: noInsets(),
     startInstantly: frame.startInstantly,
     unreadCount: 0,
-    isDark: frame.isDark,
   };
   if (frame.readingAttributes) environment.readingAttributes = frame.readingAttributes;
   return environment;
