@@ -1,3 +1,4 @@
+import type { ReaderSettings } from './config';
 import type { ReadingAttributes, SafeAreaInsets } from './records';
 
 /** The library page's `initialize` payload. */
@@ -37,6 +38,10 @@ export interface ReaderEnvironment {
   unreadCount: number;
   readingAttributes?: ReadingAttributes;
   isDark: boolean;
+  /** The backend address, ending in /v1/api/. A reader script may meet an older host without it. */
+  apiBaseURL: string;
+  /** The account lists and idle times of the deployment; absent from an older host. */
+  readerSettings: ReaderSettings;
 }
 
 /** What the host window injects into the onboarding page with its bridge functions. Never a password. */
