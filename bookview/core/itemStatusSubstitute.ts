@@ -1,13 +1,11 @@
 // The host window sends every page the status and progress of the items; the
 // reader keeps this book's, for its update dialog to read when it shows.
+import type { AppviewHostCalls } from '../../common/pageCalls';
 import type { DownloadProgress, ItemStatus } from '../../common/records';
 
-export interface ItemStatusSubstitute {
+export interface ItemStatusSubstitute extends Pick<AppviewHostCalls, 'updateItemStatus' | 'updateItemProgressValue' | 'bookClosed'> {
   _cachedStatus?: ItemStatus;
   _cachedProgress?: DownloadProgress;
-  updateItemStatus(itemId: string, status: ItemStatus): void;
-  updateItemProgressValue(itemId: string, value?: DownloadProgress): void;
-  bookClosed(itemId: string): void;
 }
 
 export function itemStatusSubstitute(productId: string): ItemStatusSubstitute {

@@ -1,8 +1,7 @@
 // The start-up finish: the running mean of the start-up time, the loader's
 // hand-over, and the reports that the reader is ready.
-import { HOST_ORIGIN } from '../../common/origins';
 import { bookInitiated } from './bootstrap/loadingScreen';
-import type { QuorvelinaReader } from './bootstrap/readerBridge';
+import { postToHost, type QuorvelinaReader } from './bootstrap/readerBridge';
 import { nextStartupDuration, STARTUP_TIME_KEY, startupDurationKey } from './startupDuration';
 
 /** The pseudo-book the library opens only to force an upload: it never reports ready. */
@@ -34,6 +33,6 @@ export function startupFinalize(win: FinalizeWindow, reader: QuorvelinaReader): 
   recordStartupDuration(win, reader.productId);
   if (reader.productId === SYNCHRONIZING_ITEM) return;
   bookInitiated(win.document, () => reader.setNotchMask(true));
-  win.parent.postMessage({ action: 'initialized' }, HOST_ORIGIN);
+  postToHost(win, { action: 'initialized' });
   reader.sendReady();
 }

@@ -3,7 +3,7 @@
 // shows the loading screen, builds `quorvelinaReader` and loads the book's
 // record and then the reader script.
 import type { ReaderEnvironment } from '../../../common/environments';
-import type { PageMessage, PageReply } from '../../../common/messages';
+import type { PageReply, ReaderPageMessage, Unsent } from '../../../common/messages';
 import { isHostOrigin } from '../../../common/origins';
 import { STARTUP_TIME_KEY } from '../startupDuration';
 import { displayLoadingScreen, instantLoadingScreen, skipLoadingScreen } from './loadingScreen';
@@ -15,8 +15,8 @@ export const CONTENT_LOAD_FAILED = 'Failed to load content.js';
 /** The page globals this script defines. */
 export interface BootstrapGlobals {
   quorvelinaReader?: QuorvelinaReader;
-  sendToNative(message: PageMessage): void;
-  sendToNativePromise(message: PageMessage): Promise<unknown>;
+  sendToNative(message: ReaderPageMessage): void;
+  sendToNativePromise(message: Unsent<ReaderPageMessage>): Promise<unknown>;
   displayLoadingScreen(features: string[], productId: string): void;
   handleNativeInjection(environment: ReaderEnvironment): void;
 }

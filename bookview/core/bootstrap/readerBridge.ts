@@ -2,7 +2,7 @@
 // and its only channel to the host window. Every message goes to the parent
 // window on the host origin, never to "*".
 import type { ReaderEnvironment } from '../../../common/environments';
-import type { PageMessage, PageReply } from '../../../common/messages';
+import type { AUDIO_EFFECTS, PageReply, ReaderPageMessage, ReaderPost, Unsent } from '../../../common/messages';
 import { HOST_ORIGIN } from '../../../common/origins';
 
 export type ReplyReceiver = (reply: PageReply) => void;
@@ -28,7 +28,7 @@ export interface BridgeMembers {
   seekAudio(currentTime: number): Promise<unknown>;
   setAudioVolume(volume: number): Promise<unknown>;
   setAudioPlaybackRate(playbackRate: number): Promise<unknown>;
-  playAudioEffect(effectName: string): Promise<unknown>;
+  playAudioEffect(effectName: (typeof AUDIO_EFFECTS)[number]): Promise<unknown>;
 }
 
 /** The environment's fields the bridge keeps: all but the loading screen's. */
@@ -41,14 +41,19 @@ export interface BridgeWindow {
   quorvelinaReader?: QuorvelinaReader;
 }
 
-/** Posts one message to the host window, and logs it. */
-export function sendToNative(win: BridgeWindow, message: PageMessage): void {
-  console.log('Sending to native:', message);
+/** Every post of the page goes to its parent, on the host origin alone. */
+export function postToHost(win: BridgeWindow, message: ReaderPost): void {
   win.parent.postMessage(message, HOST_ORIGIN);
 }
 
+/** Posts one message to the host window, and logs it. */
+export function sendToNative(win: BridgeWindow, message: ReaderPageMessage): void {
+  console.log('Sending to native:', message);
+  postToHost(win, message);
+}
+
 /** Posts a request with the next id; completes with the reply's payload, or fails with its error. No time-out. */
-export function sendToNativePromise(win: BridgeWindow, message: PageMessage): Promise<unknown> {
+export function sendToNativePromise(win: BridgeWindow, message: Unsent<ReaderPageMessage>): Promise<unknown> {
   const reader = win.quorvelinaReader;
   if (!reader) return Promise.reject(new Error('The reader has not been initialised'));
   const id = reader.messageCounter;
@@ -59,7 +64,7 @@ export function sendToNativePromise(win: BridgeWindow, message: PageMessage): Pr
       if ('error' in reply) reject(reply.error);
       else resolve(reply.payload);
     };
-    sendToNative(win, { ...message, id });
+    sendToNative(win, { ...message, id } as ReaderPageMessage);
   });
 }
 
@@ -72,29 +77,29 @@ export function receiveReply(win: BridgeWindow, reply: PageReply): void {
 
 export function createReaderBridge(win: BridgeWindow, environment: ReaderEnvironment): QuorvelinaReader {
   const { features: _features, tags: _tags, startInstantly: _startInstantly, ...kept } = environment;
-  const post = (type: string, payload?: Record<string, unknown>) => sendToNative(win, payload === undefined ? { type } : { type, payload });
-  const request = (type: string, payload?: Record<string, unknown>) => sendToNativePromise(win, payload === undefined ? { type } : { type, payload });
+  const post = (message: ReaderPageMessage) => sendToNative(win, message);
+  const request = (message: Unsent<ReaderPageMessage>) => sendToNativePromise(win, message);
   return {
     ...kept,
     messageCounter: 1,
     replyReceivers: {},
-    close: () => post('CLOSE_BOOK'),
-    startDimming: () => post('START_DIMMING'),
-    stopDimming: () => post('STOP_DIMMING'),
-    sendReady: () => post('READY'),
-    updateItem: (itemId) => post('updateItem', { itemId }),
-    reloadBook: () => post('reloadBook'),
-    openUrl: (url) => post('openUrl', { url }),
-    pageLinkClicked: (name, replace) => post('pageLinkClicked', { name, replace }),
-    triggerHaptic: (method) => post('triggerHaptic', { method }),
-    setNotchMask: (value) => post('setNotchMask', { value }),
-    setDarkMode: (isDarkMode) => post('SET_DARK_MODE', { darkMode: isDarkMode }),
-    loadAudio: (payload) => request('loadAudio', payload),
-    playAudio: () => request('playAudio'),
-    pauseAudio: () => request('pauseAudio'),
-    seekAudio: (currentTime) => request('seekAudio', { currentTime }),
-    setAudioVolume: (volume) => request('setAudioVolume', { volume }),
-    setAudioPlaybackRate: (playbackRate) => request('setAudioPlaybackRate', { playbackRate }),
-    playAudioEffect: (effectName) => request('playAudioEffect', { effectName }),
+    close: () => post({ type: 'CLOSE_BOOK' }),
+    startDimming: () => post({ type: 'START_DIMMING' }),
+    stopDimming: () => post({ type: 'STOP_DIMMING' }),
+    sendReady: () => post({ type: 'READY' }),
+    updateItem: (itemId) => post({ type: 'updateItem', payload: { itemId } }),
+    reloadBook: () => post({ type: 'reloadBook' }),
+    openUrl: (url) => post({ type: 'openUrl', payload: { url } }),
+    pageLinkClicked: (name, replace) => post({ type: 'pageLinkClicked', payload: { name, replace } }),
+    triggerHaptic: (method) => post({ type: 'triggerHaptic', payload: { method } }),
+    setNotchMask: (value) => post({ type: 'setNotchMask', payload: { value } }),
+    setDarkMode: (isDarkMode) => post({ type: 'SET_DARK_MODE', payload: { darkMode: isDarkMode } }),
+    loadAudio: (payload) => request({ type: 'loadAudio', payload }),
+    playAudio: () => request({ type: 'playAudio' }),
+    pauseAudio: () => request({ type: 'pauseAudio' }),
+    seekAudio: (currentTime) => request({ type: 'seekAudio', payload: { currentTime } }),
+    setAudioVolume: (volume) => request({ type: 'setAudioVolume', payload: { volume } }),
+    setAudioPlaybackRate: (playbackRate) => request({ type: 'setAudioPlaybackRate', payload: { playbackRate } }),
+    playAudioEffect: (effectName) => request({ type: 'playAudioEffect', payload: { effectName } }),
   };
 }

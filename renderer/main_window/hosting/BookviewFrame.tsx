@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readReaderMessage } from '../../../common/messages';
 import { PAGE_ORIGIN } from '../../../common/origins';
 import { useApp } from '../app/AppContext';
 import { useNavigation } from '../navigation/NavigationContext';
@@ -41,17 +42,15 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
   }, [showsPage, setIsReady]);
   useEffect(() => () => setIsReady(false), [setIsReady]);
 
-  useFrameMessages(frame, (event, message) => {
-    if (!message) return;
-    const payload = message.payload ?? {};
+  useFrameMessages(frame, readReaderMessage, (message) => {
     switch (message.type) {
       case 'READY':
         setIsReady(true);
-        void handleWebViewMessage(event, frame.current, 'book');
+        void handleWebViewMessage(message, frame.current, 'book');
         return;
       case 'updateItem':
       case 'itemClicked':
-        void handleWebViewMessage(event, frame.current, 'book');
+        void handleWebViewMessage(message, frame.current, 'book');
         return;
       case 'CLOSE_BOOK':
         goBack();
@@ -64,16 +63,13 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
         setReloads((count) => count + 1);
         return;
       case 'openUrl':
-        if (typeof payload.url === 'string') openUrlInBrowser(payload.url);
+        openUrlInBrowser(message.payload.url);
         return;
       case 'pageLinkClicked':
-        followPageLink(
-          { navigate, replace, openSupportPage },
-          typeof payload.name === 'string' ? payload.name : undefined,
-          payload.replace,
-        );
+        followPageLink({ navigate, replace, openSupportPage }, message.payload.name, message.payload.replace);
         return;
       default:
+        // Dimming, the notch mask, dark mode, haptics and the audio requests: nothing on this host.
         return;
     }
   });

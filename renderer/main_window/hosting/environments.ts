@@ -2,7 +2,7 @@
 // moment its frame has loaded so that a reloaded page starts from the
 // current token, theme and start route.
 import type { ReaderSettings } from '../../../common/config';
-import type { AppviewEnvironment, ReaderEnvironment } from '../../../common/environments';
+import type { AppviewEnvironment, PageEnvironment, ReaderEnvironment } from '../../../common/environments';
 import type { CatalogBook, ReadingAttributes, SafeAreaInsets } from '../../../common/records';
 import { PageScriptPath } from '../../../common/storageKeys';
 import type { AppState } from '../app/AppContext';
@@ -16,8 +16,8 @@ export type EnvironmentSource = Pick<
 
 const noInsets = (): SafeAreaInsets => ({ top: 0, bottom: 0, left: 0, right: 0 });
 
-/** The fields both environments carry: the sign-in record and the device. */
-function sessionAndDevice(app: EnvironmentSource) {
+/** The fields both environments carry: the sign-in record, the device, no insets and the theme. */
+function pageEnvironment(app: EnvironmentSource, isDark: boolean): PageEnvironment {
   return {
     currentUsername: app.currentUsername ?? '',
     currentDeviceId: app.currentDeviceId,
@@ -26,7 +26,9 @@ function sessionAndDevice(app: EnvironmentSource) {
     isAndroid: false,
     idiom: 'Desktop',
     appVersion: installedVersion(app),
-  } as const;
+    safeAreaInsets: noInsets(),
+    isDark,
+  };
 }
 
 export interface AppviewFrameFacts {
@@ -42,11 +44,9 @@ export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFa
   const environment: AppviewEnvironment = {
     apiBaseURL: frame.apiBaseURL,
     currentPage: frame.routeName,
-    ...sessionAndDevice(app),
+    ...pageEnvironment(app, frame.isDark),
     appviewSrc: PageScriptPath.appview,
     appStartupRoute: app.appStartupRoute ?? null,
-    safeAreaInsets: noInsets(),
-    isDark: frame.isDark,
   };
   if (frame.itemId !== undefined) environment.itemId = frame.itemId;
   return environment;
@@ -70,12 +70,10 @@ export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFact
     features: frame.book.features ?? '',
     tags: frame.book.tags ?? '',
     cover: frame.book.cover ?? '',
-    ...sessionAndDevice(app),
+    ...pageEnvironment(app, frame.isDark),
     nativeAudio: false,
-    safeAreaInsets: noInsets(),
     startInstantly: frame.startInstantly,
     unreadCount: 0,
-    isDark: frame.isDark,
     apiBaseURL: frame.apiBaseURL,
     readerSettings: {
       repeatInForegroundAccounts: [...frame.readerSettings.repeatInForegroundAccounts],
