@@ -1,10 +1,5 @@
-// The reader page's script. It runs after the page has built `quorvelinaReader`
-// and loaded the book's record.
-import { createRoot } from 'react-dom/client';
-import { appendStyleSheet, pageStyleSheetText } from '../common/ui/pageStyleSheet';
+// The reader page's script. The page has built `quorvelinaReader` and loaded
+// the book's record before it runs.
+import { startReader } from './core/startup';
 
-// The page's stylesheet travels inside this script.
-appendStyleSheet(pageStyleSheetText, 'page');
-
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<div className="bookview-root" />);
+startReader();

@@ -60,10 +60,10 @@ export const families = [
   },
 ];
 
-/** OpenDyslexic comes in fixed weights and one file each, covering all it has. */
+/** OpenDyslexic comes in fixed weights, one file each (its package has only the latin subset). */
 export const fixedFaces = [
-  { family: 'OpenDyslexic', pkg: '@fontsource/opendyslexic', weight: '400', out: 'OpenDyslexic-Regular.woff2', file: 'opendyslexic-latin-400-normal.woff2' },
-  { family: 'OpenDyslexic', pkg: '@fontsource/opendyslexic', weight: '700', out: 'OpenDyslexic-Bold.woff2', file: 'opendyslexic-latin-700-normal.woff2' },
+  { family: 'OpenDyslexic', pkg: '@fontsource/opendyslexic', weight: '400', out: 'OpenDyslexic-Regular-latin.woff2', file: 'opendyslexic-latin-400-normal.woff2' },
+  { family: 'OpenDyslexic', pkg: '@fontsource/opendyslexic', weight: '700', out: 'OpenDyslexic-Bold-latin.woff2', file: 'opendyslexic-latin-700-normal.woff2' },
 ];
 
 /** Our file name of one subset of one style: "OpenSans-Italic-latin-ext.woff2". */
