@@ -74,6 +74,9 @@ export function OnboardingFrame({ functions, initialStates, address }: Onboardin
       ref={frame}
       src={address}
       title="Onboarding"
+      // As sandboxed as the other page frames: no top navigation, no popups.
+      // Forms are the one addition: the onboarding's slides ask for text.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
     />
   );
