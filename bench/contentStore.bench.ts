@@ -1,5 +1,6 @@
 // Content store throughput: ingest of a 200 MB book archive next to `unzip`
-// of the same archive, and sequential decryption of a 100 MB blob next to bare
+// of the same archive, ingest of 5,000 ten-byte entries (the per-entry cost)
+// next to `unzip`, and sequential decryption of a 100 MB blob next to bare
 // AES-256-GCM over the same bytes. Run: npx tsx bench/contentStore.bench.ts
 import { execFileSync } from 'node:child_process';
 import { createCipheriv, createDecipheriv, randomBytes } from 'node:crypto';
@@ -7,12 +8,13 @@ import { createWriteStream, statSync } from 'node:fs';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import yazl from 'yazl';
-import { decryptBlobToBuffer } from '../main/contentStore/blobFormat';
 import { initBlobStore } from '../main/contentStore/blobStore';
 import { MemoryCredentialStore } from '../main/credentials/credentialStore';
-import { bestOf, fmt, freshDir, mb } from './common';
+import { bestOf, fmt, freshDir, mb, timed } from './common';
 
 const RUNS = 3;
+/** Rounds of the decryption comparison; each round times both sides, in alternating order. */
+const DECRYPT_ROUNDS = 9;
 
 /** Latin-looking text that deflates about as well as a book's text. */
 function bookText(bytes: number): Buffer {
@@ -60,32 +62,84 @@ async function ingestBench(): Promise<void> {
   console.log(`ingest:  ${fmt(ingestRate)} MB/s   unzip: ${fmt(unzipRate)} MB/s   ratio ${fmt(ingestRate / unzipRate, 2)} (target >= 0.7)`);
 }
 
+async function smallEntriesBench(): Promise<void> {
+  const dir = freshDir('contentStore/small');
+  const archive = path.join(dir, 'small.zip');
+  const zip = new yazl.ZipFile();
+  for (let i = 0; i < 5000; i++) zip.addBuffer(Buffer.from(`entry ${String(i).padStart(4, '0')}`), `text/e${i}.txt`);
+  zip.end();
+  await pipeline(zip.outputStream, createWriteStream(archive));
+  const credentials = new MemoryCredentialStore();
+  const unzipSeconds = await bestOf(
+    RUNS,
+    () => execFileSync('unzip', ['-q', '-o', archive, '-d', path.join(dir, 'unzipped')]),
+    () => freshDir('contentStore/small/unzipped'),
+  );
+  let run = 0;
+  const ingestSeconds = await bestOf(RUNS, async () => {
+    const store = await initBlobStore(freshDir(`contentStore/small/user${run++}`), undefined, { credentials });
+    await store.ingestZip(archive, 'book');
+    store.close();
+  });
+  console.log(
+    `5,000 ten-byte entries: ingest ${fmt(ingestSeconds, 2)} s (${fmt((ingestSeconds / 5000) * 1e6, 0)} µs each)   unzip ${fmt(unzipSeconds, 2)} s`,
+  );
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 async function decryptBench(): Promise<void> {
   const size = 100_000_000;
   const data = randomBytes(size);
   const store = await initBlobStore(freshDir('contentStore/decrypt'), undefined, { credentials: new MemoryCredentialStore() });
   await store.putBuffer('archives/book/audio/long.mp3', data);
-  const blob = store.blobPath(store.db.getByLogicalPath('archives/book/audio/long.mp3')!.blob_id);
-
-  const blobSeconds = await bestOf(RUNS, () => decryptBlobToBuffer(blob, store.keys));
 
   const key = randomBytes(32);
   const iv = randomBytes(12);
   const cipher = createCipheriv('aes-256-gcm', key, iv);
   const sealed = Buffer.concat([cipher.update(data), cipher.final()]);
   const tag = cipher.getAuthTag();
-  const bareSeconds = await bestOf(RUNS, () => {
+  // Both sides produce a fresh plaintext buffer of the whole size per pass, from bytes already in memory or cache.
+  const blobPass = async () => {
+    const plain = await store.getDecryptedBuffer('archives/book/audio/long.mp3');
+    if (plain?.length !== size) throw new Error('The blob did not decrypt whole');
+  };
+  const barePass = () => {
     const decipher = createDecipheriv('aes-256-gcm', key, iv);
     decipher.setAuthTag(tag);
-    decipher.update(sealed);
+    const plain = decipher.update(sealed);
     decipher.final();
-  });
-  const blobRate = mb(size) / blobSeconds;
-  const bareRate = mb(size) / bareSeconds;
-  console.log(`decrypt: ${fmt(blobRate)} MB/s   bare AES-256-GCM: ${fmt(bareRate)} MB/s   ratio ${fmt(blobRate / bareRate, 2)} (target >= 0.8)`);
+    if (plain.length !== size) throw new Error('The bare pass did not decrypt whole');
+  };
+  // One warm-up of each, then rounds that alternate which side goes first, so drift falls on both alike.
+  await blobPass();
+  barePass();
+  const blobRates: number[] = [];
+  const bareRates: number[] = [];
+  const ratios: number[] = [];
+  for (let round = 0; round < DECRYPT_ROUNDS; round++) {
+    let blobSeconds: number;
+    let bareSeconds: number;
+    if (round % 2 === 0) {
+      blobSeconds = await timed(blobPass);
+      bareSeconds = await timed(barePass);
+    } else {
+      bareSeconds = await timed(barePass);
+      blobSeconds = await timed(blobPass);
+    }
+    blobRates.push(mb(size) / blobSeconds);
+    bareRates.push(mb(size) / bareSeconds);
+    ratios.push(bareSeconds / blobSeconds);
+  }
+  const spread = (values: number[], digits = 1) => `${fmt(Math.min(...values), digits)}–${fmt(Math.max(...values), digits)}`;
+  console.log(
+    `decrypt: ${fmt(median(blobRates))} MB/s (${spread(blobRates)})   bare AES-256-GCM: ${fmt(median(bareRates))} MB/s (${spread(bareRates)})   ` +
+      `ratio ${fmt(median(ratios), 2)} (${spread(ratios, 2)}; median of ${DECRYPT_ROUNDS} rounds; target >= 0.8)`,
+  );
   store.close();
 }
 
 await ingestBench();
+await smallEntriesBench();
 await decryptBench();
 freshDir('contentStore');

@@ -1,6 +1,7 @@
 /**
  * The host process accepts an item id only as a plain name: not empty,
- * holding neither "/" nor "\", and neither "." nor "..".
+ * holding neither "/", "\" nor NUL (which no file name may hold), and
+ * neither "." nor "..".
  */
 export function isPlainItemId(id: unknown): id is string {
   return (
@@ -9,6 +10,7 @@ export function isPlainItemId(id: unknown): id is string {
     id !== '.' &&
     id !== '..' &&
     !id.includes('/') &&
-    !id.includes('\\')
+    !id.includes('\\') &&
+    !id.includes('\0')
   );
 }

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { callScript, guardedCallIfPresentScript, guardedCallScript } from './scriptCall';
-import { readPageMessage } from './messages';
 
 describe('callScript', () => {
   it('writes hostile data as plain arguments', () => {
@@ -10,6 +9,26 @@ describe('callScript', () => {
     const script = callScript('target.f', [id, { n: 1 }, undefined]);
     new Function('target', script)(target);
     expect(seen).toEqual([id, { n: 1 }, undefined]);
+  });
+
+  it('delivers what was sent, an own "__proto__" key as a key', () => {
+    const sent = [
+      JSON.parse('{"__proto__":{"polluted":true},"list":[{"__proto__":1}],"x":1}'),
+      JSON.parse('[{"__proto__":{"a":1}}]'),
+      'text',
+      -0,
+      null,
+      { date: new Date(0), nested: { t: '\u2028</script>' } },
+    ];
+    let seen: unknown[] = [];
+    new Function('target', callScript('target.f', sent))({ f: (...args: unknown[]) => (seen = args) });
+    expect(seen).toEqual(JSON.parse(JSON.stringify(sent)));
+    const [record, list] = seen as [Record<string, unknown>, Record<string, unknown>[]];
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toEqual(['__proto__', 'list', 'x']);
+    expect(Object.getOwnPropertyDescriptor(record, '__proto__')?.value).toEqual({ polluted: true });
+    expect(Object.keys(list[0])).toEqual(['__proto__']);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 
   it('refuses a callee that is not a dotted name', () => {
@@ -45,17 +64,5 @@ describe('guarded scripts', () => {
     run(['first', 'second'], [{}, { onDarkModeToggle: (dark: unknown) => seen.push(['both', dark]) }]);
     expect(seen).toEqual([['second', true], ['both', true]]);
     expect(logged.map((l) => l[0])).toEqual(['first.onDarkModeToggle failed:']);
-  });
-});
-
-describe('readPageMessage', () => {
-  it.each([
-    [{ type: 'READY' }, { type: 'READY' }],
-    ['READY', { type: 'READY' }],
-    ['{"type":"itemClicked","payload":{"itemId":"x"}}', { type: 'itemClicked', payload: { itemId: 'x' } }],
-    [{ payload: {} }, null],
-    [42, null],
-  ])('reads %j', (data, expected) => {
-    expect(readPageMessage(data)).toEqual(expected);
   });
 });

@@ -4,29 +4,28 @@
 
 const CALLEE = /^[A-Za-z_$][\w$]*(\.[A-Za-z_$][\w$]*)*$/;
 
-/** One argument as a JavaScript expression. `undefined` stays `undefined`. */
+/**
+ * One argument as a JavaScript expression that evaluates to what
+ * `JSON.parse(JSON.stringify(value))` gives. `undefined` stays `undefined`.
+ * Texts, numbers, flags and null are written as literals; records and lists
+ * as their JSON text in a string literal, parsed in the page, because an
+ * object literal would read an own "__proto__" key as the prototype.
+ */
 export function scriptValue(value: unknown): string {
   if (value === undefined) return 'undefined';
   const text = JSON.stringify(value);
   // JSON.stringify gives undefined for functions and symbols: refuse them rather than inject nothing.
   if (text === undefined) throw new TypeError('Value cannot be written into a script');
-  return text;
+  return text.startsWith('{') || text.startsWith('[') ? `JSON.parse(${JSON.stringify(text)})` : text;
 }
 
 /**
- * `callScript('quorvelinaAppview.updateItemStatus', [id, status])` gives
- * `quorvelinaAppview.updateItemStatus("id",{...})`.
+ * `callScript('page.update', [id, 3])` gives `page.update("id",3)`.
  * The callee must be a dotted identifier path; it is code we write, never data.
  */
 export function callScript(callee: string, args: readonly unknown[] = []): string {
   if (!CALLEE.test(callee)) throw new TypeError(`Not a callable path: ${callee}`);
   return `${callee}(${args.map(scriptValue).join(',')})`;
-}
-
-/** An assignment statement `target = <value>`, with the same rules as `callScript`. */
-export function assignScript(target: string, value: unknown): string {
-  if (!CALLEE.test(target)) throw new TypeError(`Not an assignable path: ${target}`);
-  return `${target} = ${scriptValue(value)}`;
 }
 
 const GLOBAL = /^[A-Za-z_$][\w$]*$/;

@@ -5,8 +5,14 @@ const site = 'https://www.quorvelina.invalid';
 
 describe('navigation guard', () => {
   it.each([
-    ['https://ui.quorvelina.invalid/index.html', true, false],
     ['https://app.quorvelina.invalid/', true, false],
+    ['https://app.quorvelina.invalid/?x=1#top', true, false],
+    // Our origins hold nothing else for the top frame: not the pages, not the shell's own paths.
+    ['https://ui.quorvelina.invalid/index.html', false, false],
+    ['https://ui.quorvelina.invalid/onboarding.html', false, false],
+    ['https://app.quorvelina.invalid/__shell/zoom', false, false],
+    ['https://app.quorvelina.invalid/index.html', false, false],
+    ['https://app.quorvelina.invalid/assets/index.js', false, false],
     ['devtools://devtools/bundled/inspector.html', true, false],
     ['https://www.example.test/', false, true],
     ['http://www.example.test/', false, true],

@@ -1,9 +1,12 @@
-// Where the application's pages may go. The main window stays on our two
-// origins; the news view stays on the feed page of the maker's site. Web and
-// mail addresses that are refused open in the system's handler instead.
+// Where the application's pages may go. The main window's top frame stays on
+// the host window's own document; the news view stays on the feed page of the
+// maker's site. Web and mail addresses that are refused open in the system's
+// handler instead.
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../common/origins';
 
 export const NEWS_FEED_PATH = '/quorvelina-feed';
+/** The host window's document: the main window's top frame holds it and nothing else. */
+export const HOST_WINDOW_ADDRESS = `${HOST_ORIGIN}/`;
 
 export interface NavigationDecision {
   allow: boolean;
@@ -23,11 +26,18 @@ function parse(address: string): URL | null {
   }
 }
 
-/** The main window's top frame: our origins (and developer tools) go ahead; web and mail addresses open outside; the rest is blocked. */
+/**
+ * The main window's top frame: the host window's own document (and developer
+ * tools) go ahead; web and mail addresses open outside; the rest is blocked.
+ * Nothing else of our origins may take the top frame: a page there, or one of
+ * the shell's own paths, would replace the host window until a restart.
+ */
 export function mainWindowNavigation(address: string): NavigationDecision {
   const url = parse(address);
   if (!url) return block;
-  if (url.origin === PAGE_ORIGIN || url.origin === HOST_ORIGIN || url.protocol === 'devtools:') return allow;
+  if (url.protocol === 'devtools:') return allow;
+  if (url.origin === HOST_ORIGIN && url.pathname === new URL(HOST_WINDOW_ADDRESS).pathname) return allow;
+  if (url.origin === PAGE_ORIGIN || url.origin === HOST_ORIGIN) return block;
   if (url.protocol === 'http:' || url.protocol === 'https:' || url.protocol === 'mailto:') return blockAndOpen;
   return block;
 }

@@ -295,7 +295,8 @@ describe('host start-up', () => {
     const { host } = start(fake);
     await host.ready;
     const navigate = fake.hooks.navigation!;
-    expect(navigate(`${PAGE_ORIGIN}/index.html`)).toBe(true);
+    expect(navigate(`${HOST_ORIGIN}/`)).toBe(true);
+    expect(navigate(`${PAGE_ORIGIN}/index.html`)).toBe(false);
     expect(navigate('https://www.example.test/')).toBe(false);
     expect(navigate('ftp://files.example.test/')).toBe(false);
     fake.hooks.newWindow!('https://popup.example.test/');

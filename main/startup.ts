@@ -20,7 +20,7 @@ import { lazyOnce } from './lazyOnce';
 import { createMainWindow, MainWindowSlot } from './mainWindow';
 import { mainBridgeArg, mainWindowBridgeScript } from './mainWindowBridge';
 import { buildApplicationMenu } from './menu';
-import { embeddedViewAllowed, mainWindowNavigation, newsFeedPrefix, newsViewNavigation } from './navigationGuard';
+import { embeddedViewAllowed, HOST_WINDOW_ADDRESS, mainWindowNavigation, newsFeedPrefix, newsViewNavigation } from './navigationGuard';
 import { registerNewsView } from './newsView';
 import { createOpenExternalSafely } from './openExternal';
 import { createNativeStore, type NativeStore } from './nativeStore/nativeStore';
@@ -257,7 +257,7 @@ export function startHost(deps: HostDeps): HostProcess {
       settingsStore,
       slot,
       iconDir: paths.iconDir,
-      url: `${HOST_ORIGIN}/`,
+      url: HOST_WINDOW_ADDRESS,
       zoomFactor: () => zoom,
       bridgeScript: mainWindowBridgeScript,
       bridgeArg: mainBridgeArg(Channel),

@@ -3,16 +3,10 @@
 import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
+import { contentTypeOf } from '../common/contentTypes';
 import { HOST_ORIGIN } from '../common/origins';
 
 const built = path.resolve('dist/main_window');
-const types: Record<string, string> = {
-  '.html': 'text/html',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.woff2': 'font/woff2',
-};
 
 export async function serveHostWindow(page: Page): Promise<void> {
   await page.route(`${HOST_ORIGIN}/**`, async (route) => {
@@ -21,7 +15,7 @@ export async function serveHostWindow(page: Page): Promise<void> {
     if (!file.startsWith(built + path.sep)) return route.fulfill({ status: 404, body: 'Not found' });
     try {
       const body = await readFile(file);
-      await route.fulfill({ status: 200, body, contentType: types[path.extname(file)] ?? 'application/octet-stream' });
+      await route.fulfill({ status: 200, body, contentType: contentTypeOf(file) });
     } catch {
       await route.fulfill({ status: 404, body: 'Not found' });
     }

@@ -2,14 +2,14 @@
 // `quorvelinaAppview`. Each builds one page message and posts it to the
 // parent window, addressed to the host window's origin and never to any
 // origin. Requests carry an id and wait for the host's `receiveReply`.
-import type { PageMessage, PageReply } from '../../common/messages';
+import type { LibraryPageMessage, PageReply, Unsent } from '../../common/messages';
 import { HOST_ORIGIN } from '../../common/origins';
 import type { AppviewBridge, QuorvelinaAppview } from './appviewGlobal';
 
 /** The pseudo-item that only uploads the reader's state; it is never posted as a click. */
 export const SYNCHRONIZING_ITEM = 'synchronizing';
 
-type Build<A extends unknown[]> = (...args: A) => PageMessage;
+type Build<A extends unknown[], M = LibraryPageMessage> = (...args: A) => M;
 type Args<K extends keyof AppviewBridge> = Parameters<AppviewBridge[K]>;
 
 /** Members that post and return nothing. */
@@ -31,8 +31,8 @@ const notices: { [K in Exclude<keyof AppviewBridge, 'receiveReply' | RequestMemb
 type RequestMember = 'loadAudio' | 'playAudio' | 'pauseAudio' | 'seekAudio' | 'setAudioVolume';
 
 /** Members that wait for a reply. */
-const requests: { [K in RequestMember]: Build<Args<K>> } = {
-  loadAudio: (payload) => ({ type: 'loadAudio', payload: payload as PageMessage['payload'] }),
+const requests: { [K in RequestMember]: Build<Args<K>, Unsent<LibraryPageMessage>> } = {
+  loadAudio: (payload) => ({ type: 'loadAudio', payload: payload as Record<string, unknown> }),
   playAudio: () => ({ type: 'playAudio' }),
   pauseAudio: () => ({ type: 'pauseAudio' }),
   seekAudio: (currentTime) => ({ type: 'seekAudio', payload: { currentTime } }),
@@ -51,18 +51,18 @@ function failure(error: unknown): Error {
  * and `replyReceivers` hold the requests; `parent` is read at each post.
  */
 export function createBridge(global: Pick<QuorvelinaAppview, 'messageCounter' | 'replyReceivers'>, parent: () => PostTarget): AppviewBridge {
-  const post = (message: PageMessage) => parent().postMessage(message, HOST_ORIGIN);
+  const post = (message: LibraryPageMessage) => parent().postMessage(message, HOST_ORIGIN);
 
-  const send = (message: PageMessage) => {
+  const send = (message: LibraryPageMessage) => {
     console.log('Sending to native:', message);
     post(message);
   };
 
-  const request = (message: PageMessage) =>
+  const request = (message: Unsent<LibraryPageMessage>) =>
     new Promise<unknown>((resolve, reject) => {
       const id = global.messageCounter;
       global.messageCounter = id + 1;
-      const sent = { ...message, id };
+      const sent = { ...message, id } as LibraryPageMessage;
       console.log('Sending to native, expecting a reply:', sent);
       post(sent);
       global.replyReceivers[id] = (reply) => {

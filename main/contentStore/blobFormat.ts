@@ -211,6 +211,17 @@ export async function writeEncryptedBlobFromStream(
   }
 }
 
+/**
+ * A whole blob of at most one chunk, header and all, in one buffer. Its
+ * header holds the final size at once: there is nothing to write afterwards.
+ */
+export function encryptSmallBlob(plaintext: Uint8Array, keys: BlobKeys, chunkSize: number, fileId: Buffer = randomBytes(FILE_ID_LEN)): Buffer {
+  if (plaintext.length > chunkSize) throw new Error(`A small blob holds at most one chunk (${chunkSize} bytes), not ${plaintext.length}`);
+  const header = buildHeader(chunkSize, plaintext.length, fileId);
+  if (plaintext.length === 0) return header;
+  return Buffer.concat([header, encryptChunk(keys.encKey, keys.nonceKey, fileId, 0, plaintext)]);
+}
+
 /** Reads exactly `length` bytes at `position`, or fails on a short file. */
 export async function readExactly(handle: FileHandle, length: number, position: number): Promise<Buffer> {
   const buf = Buffer.allocUnsafe(length);
@@ -229,9 +240,25 @@ export async function readBlobHeader(handle: FileHandle): Promise<BlobHeader> {
   return parseHeader(buf.subarray(0, bytesRead));
 }
 
+/**
+ * The header's sizes are not authenticated: a header lowered to a chunk
+ * boundary would read as a shorter whole file. The index row is the record of
+ * what was written, so a header that disagrees with it is a damaged file.
+ */
+export function assertHeaderMatches(header: BlobHeader, expected: { plaintextSize: number; chunkSize: number }): void {
+  if (header.plaintextSize !== expected.plaintextSize || header.chunkSize !== expected.chunkSize) {
+    throw new Error(
+      `Damaged blob header: ${header.plaintextSize} bytes in chunks of ${header.chunkSize}, ` +
+        `where the index holds ${expected.plaintextSize} in chunks of ${expected.chunkSize}`,
+    );
+  }
+}
+
 export interface DecryptOptions {
   /** Fails before reading when the blob holds more plaintext bytes than this. */
   maxBytes?: number;
+  /** What the index row says was written; a header that disagrees fails. */
+  expected?: { plaintextSize: number; chunkSize: number };
 }
 
 /** Reads and decrypts a whole blob. The file is closed on every path. */
@@ -239,6 +266,7 @@ export async function decryptBlobToBuffer(blobPath: string, keys: BlobKeys, opti
   const handle = await open(blobPath, 'r');
   try {
     const header = await readBlobHeader(handle);
+    if (options.expected) assertHeaderMatches(header, options.expected);
     if (options.maxBytes !== undefined && header.plaintextSize > options.maxBytes) {
       throw new Error(`Blob too large: ${header.plaintextSize} bytes`);
     }

@@ -5,10 +5,11 @@ import path from 'node:path';
 import { Readable } from 'node:stream';
 import { isPlainItemId } from '../../common/itemId';
 import type { CredentialStore } from '../credentials/credentialStore';
-import { decryptBlobToBuffer, DEFAULT_CHUNK_SIZE, hkdfSplit, type BlobKeys } from './blobFormat';
+import { decryptBlobToBuffer, DEFAULT_CHUNK_SIZE, hkdfSplit } from './blobFormat';
 import { initDb, type BlobIndex, type PathAndBlob } from './blobIndex';
+import { openStoredFile, type StoredFileReader } from './blobReader';
 import { blobFilePath, commitRows, removeBlobFiles, writeBlobForPath } from './blobWrites';
-import { guessMimeTypeFromPath } from './contentTypes';
+import { guessMimeTypeFromPath } from '../../common/contentTypes';
 import { canonicalizeRelativePath, versionFilePath } from './logicalPath';
 import { getOrCreateMasterKey } from './masterKey';
 import { ingestZipFile, VERSION_FILE_MAX_BYTES, type IngestOptions } from './zipIngest';
@@ -17,10 +18,9 @@ export const DEFAULT_BLOB_DIR_NAME = 'CacheStorage';
 export const DB_FILENAME = '24b482cd-7644-4c09-999a-6a110a151007.bin';
 
 export interface BlobStore {
-  /** The store's folder; the scheme server reads blobs from it directly. */
+  /** The store's folder. */
   blobRoot: string;
   db: BlobIndex;
-  keys: BlobKeys;
   /** Stores `buf` (a text as UTF-8) under `logicalPath`, replacing any earlier file of that path. */
   putBuffer(logicalPath: string, buf: Uint8Array | string, mime?: string): Promise<void>;
   exists(logicalPath: string): boolean;
@@ -29,6 +29,11 @@ export interface BlobStore {
    * cannot be read; also null when it holds more than `maxBytes`.
    */
   getDecryptedBuffer(logicalPath: string, maxBytes?: number): Promise<Buffer | null>;
+  /**
+   * A stored file opened for streaming its plaintext, or null when there is
+   * none; fails when its blob is missing or damaged. Closing it records the access.
+   */
+  openFile(logicalPath: string): Promise<StoredFileReader | null>;
   /** Logical paths and blob ids of every file whose path begins with `prefix` (case counts, no wildcard). */
   listPrefix(prefix: string): PathAndBlob[];
   /** Removes every file whose path begins with `prefix`. */
@@ -66,7 +71,10 @@ export async function initBlobStore(
     const row = db.getByLogicalPath(logicalPath);
     if (!row) return null;
     try {
-      return await decryptBlobToBuffer(blobFilePath(blobRoot, row.blob_id), keys, { maxBytes });
+      return await decryptBlobToBuffer(blobFilePath(blobRoot, row.blob_id), keys, {
+        maxBytes,
+        expected: { plaintextSize: row.plaintext_size, chunkSize: row.chunk_size },
+      });
     } catch {
       return null;
     }
@@ -75,7 +83,6 @@ export async function initBlobStore(
   return {
     blobRoot,
     db,
-    keys,
     async putBuffer(logicalPath, buf, mime) {
       assertLogicalPath(logicalPath);
       const row = await writeBlobForPath(
@@ -97,6 +104,11 @@ export async function initBlobStore(
     },
     exists: (logicalPath) => db.getByLogicalPath(logicalPath) !== undefined,
     getDecryptedBuffer,
+    async openFile(logicalPath) {
+      const row = db.getByLogicalPath(logicalPath);
+      if (!row) return null;
+      return openStoredFile(blobFilePath(blobRoot, row.blob_id), keys, row, () => db.touch(logicalPath));
+    },
     listPrefix: (prefix) => db.listByPrefix(prefix),
     async deletePrefix(prefix) {
       // Rows go first, in one step with the listing, so that a file written

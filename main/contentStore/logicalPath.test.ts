@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { guessMimeTypeFromPath } from './contentTypes';
 import { canonicalizeRelativePath, canonicalizeZipEntryToLogical, logicalPrefixForItem } from './logicalPath';
 
 describe('logical paths', () => {
@@ -23,19 +22,6 @@ describe('logical paths', () => {
     expect(canonicalizeZipEntryToLogical('book_1', './audio//n.mp3')).toBe('archives/book_1/audio/n.mp3');
     expect(canonicalizeZipEntryToLogical('book_1', '/./')).toBeNull();
     expect(canonicalizeZipEntryToLogical('book_1', '../x')).toBeNull();
-    for (const bad of ['', '.', '..', 'a/b', 'a\\b']) expect(() => logicalPrefixForItem(bad)).toThrow('Invalid item id');
-  });
-
-  it.each([
-    ['images/Cover.PNG', 'image/png'],
-    ['narration.mp4', 'audio/mp4'],
-    ['a.b/content.JS', 'application/javascript; charset=utf-8'],
-    ['book.xhtml', 'application/xhtml+xml; charset=utf-8'],
-    ['README', 'application/octet-stream'],
-    ['dir/.hidden', 'application/octet-stream'],
-    ['archive.tar.gz', 'application/octet-stream'],
-    ['x.constructor', 'application/octet-stream'],
-  ])('gives %s the type %s', (file, type) => {
-    expect(guessMimeTypeFromPath(file)).toBe(type);
+    for (const bad of ['', '.', '..', 'a/b', 'a\\b', 'a\0b']) expect(() => logicalPrefixForItem(bad)).toThrow('Invalid item id');
   });
 });

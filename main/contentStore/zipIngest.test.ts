@@ -44,6 +44,19 @@ async function makeZip(entries: EntrySpec[]): Promise<string> {
   return file;
 }
 
+/** Sets the uncompressed size that the central directory declares for one entry. */
+async function declareSize(file: string, name: string, size: number): Promise<void> {
+  const bytes = await readFile(file);
+  for (let at = bytes.indexOf('PK\x01\x02'); at >= 0; at = bytes.indexOf('PK\x01\x02', at + 4)) {
+    const nameLength = bytes.readUInt16LE(at + 28);
+    if (bytes.subarray(at + 46, at + 46 + nameLength).toString() !== name) continue;
+    bytes.writeUInt32LE(size, at + 24);
+    await writeFile(file, bytes);
+    return;
+  }
+  throw new Error(`no entry ${name}`);
+}
+
 /** Breaks the deflate stream of one entry at its first byte (reserved block type). */
 async function corruptEntry(file: string, name: string): Promise<void> {
   const bytes = await readFile(file);
@@ -138,6 +151,14 @@ describe('zip ingest', () => {
       'version.txt',
     ],
     ['comes twice', [{ name: 'version.txt', data: '1' }, { name: 'version.txt', data: '2' }], '2', 'version.txt'],
+    // The later one is the file kept, and it holds no version.
+    [
+      'comes twice, the later too large',
+      [{ name: 'version.txt', data: '1' }, { name: 'version.txt', data: Buffer.alloc(1048577, 0x31) }],
+      'unknown',
+      'version.txt',
+    ],
+    ['comes twice, the later empty', [{ name: 'version.txt', data: '1' }, { name: 'version.txt', data: '' }], 'unknown', 'version.txt'],
   ])('reads the version of a version.txt that %s', async (_name, entries: EntrySpec[], version, storedAs) => {
     const store = await newStore();
     expect(await store.ingestZip(await makeZip(entries), 'item')).toBe(version);
@@ -190,6 +211,32 @@ describe('zip ingest', () => {
     ]);
     await expect(store.ingestZip(update, 'book', { signal })).rejects.toBe(reason);
     expect(await installed(store, 'book')).toEqual(before);
+    await expectNoStrayBlobs(store);
+  });
+
+  it('refuses an archive without files, and an entry whose size is not the declared one, keeping what is installed', async () => {
+    const store = await storeWithBookOne();
+    const before = await installed(store, 'book');
+    const empty = await makeZip([]);
+    const onlyFolders = await makeZip([
+      { name: 'audio/', directory: true },
+      { name: '../x.txt', data: 'escape' },
+    ]);
+    for (const zip of [empty, onlyFolders]) await expect(store.ingestZip(zip, 'book')).rejects.toThrow('The archive holds no files');
+    for (const [declared, stored, message] of [
+      [3, false, /too many bytes/],
+      [30, false, /not enough bytes/],
+      [30, true, /size mismatch/],
+    ] as const) {
+      const zip = await makeZip([
+        { name: 'version.txt', data: '2' },
+        { name: 'content.js', data: 'window.book = {}', stored },
+      ]);
+      await declareSize(zip, 'content.js', declared);
+      await expect(store.ingestZip(zip, 'book')).rejects.toThrow(message);
+    }
+    expect(await installed(store, 'book')).toEqual(before);
+    expect(await store.readVersionText('book')).toBe('1');
     await expectNoStrayBlobs(store);
   });
 

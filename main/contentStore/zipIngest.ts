@@ -4,16 +4,17 @@
 // all rows are committed in one transaction, and only then are the blobs that
 // those rows replaced removed. A failure or cancel before the commit removes
 // the new blobs and leaves the installed version exactly as it was.
-import { close as fsClose, fstat as fsFstat, open as fsOpen, read as fsRead } from 'node:fs';
+import { close as fsClose, fstat as fsFstat, open as fsOpen, read as fsRead, readSync } from 'node:fs';
 import { mkdir } from 'node:fs/promises';
 import { promisify } from 'node:util';
 import { Readable } from 'node:stream';
+import { inflateRawSync } from 'node:zlib';
 import yauzl from 'yauzl';
 import { isPlainItemId } from '../../common/itemId';
 import type { BlobKeys } from './blobFormat';
 import type { BlobIndex, FileRow } from './blobIndex';
-import { commitRows, removeBlobFiles, writeBlobForPath } from './blobWrites';
-import { guessMimeTypeFromPath } from './contentTypes';
+import { commitRows, removeBlobFiles, writeBlobForPath, writeSmallBlobForPath } from './blobWrites';
+import { guessMimeTypeFromPath } from '../../common/contentTypes';
 import { canonicalizeRelativePath, logicalPrefixForItem } from './logicalPath';
 
 /** A `version.txt` larger than this is stored as a file but is not a version. */
@@ -26,6 +27,13 @@ export interface IngestOptions {
 }
 
 const ARCHIVE_READ_SIZE = 1 << 20;
+/**
+ * Reads up to this size are made at once, not on the thread pool. A book has
+ * thousands of small entries (their headers, short texts, pictures), and each
+ * trip through the pool costs far more than reading a few kilobytes that the
+ * system has cached.
+ */
+const SYNC_READ_MAX = 64 * 1024;
 
 /**
  * The archive file as yauzl's random-access reader, reading in large pieces
@@ -42,6 +50,15 @@ class ArchiveFileReader extends yauzl.RandomAccessReader {
   }
 
   private readAt(buffer: Buffer, offset: number, length: number, position: number, done: (error: Error | null, bytesRead: number) => void): void {
+    if (length <= SYNC_READ_MAX) {
+      let bytesRead: number;
+      try {
+        bytesRead = readSync(this.fd, buffer, offset, length, position);
+      } catch (error) {
+        return done(error as Error, 0);
+      }
+      return done(null, bytesRead);
+    }
     this.running += 1;
     fsRead(this.fd, buffer, offset, length, position, (error, bytesRead) => {
       this.running -= 1;
@@ -127,6 +144,50 @@ function nextEntry(zip: yauzl.ZipFile): Promise<yauzl.Entry | null> {
   });
 }
 
+/** Reads a whole stream into memory (only for entries of at most one chunk). */
+async function readWhole(stream: Readable): Promise<Buffer> {
+  const pieces: Buffer[] = [];
+  for await (const piece of stream as AsyncIterable<Buffer>) pieces.push(piece);
+  return Buffer.concat(pieces);
+}
+
+/** Deflated or stored, unencrypted, and no larger than one chunk, packed or unpacked. */
+function isSmallEntry(entry: yauzl.Entry, chunkSize: number): boolean {
+  return (
+    !entry.isEncrypted() &&
+    (entry.compressionMethod === 0 || entry.compressionMethod === 8) &&
+    entry.uncompressedSize <= chunkSize &&
+    entry.compressedSize <= chunkSize
+  );
+}
+
+/**
+ * The bytes of a small entry, unpacked in one step: a stream and an inflater
+ * per entry cost more than the entry itself. Never more than the entry's
+ * declared size is unpacked, and a size other than the declared one fails as
+ * it does when streamed.
+ */
+async function smallEntryBytes(zip: yauzl.ZipFile, entry: yauzl.Entry): Promise<Buffer> {
+  const packed = await readWhole(await zip.openReadStreamPromise(entry, { decodeFileData: false }));
+  if (entry.compressionMethod === 0) {
+    if (packed.length !== entry.uncompressedSize) throw new Error(`not enough bytes in the stream. expected ${entry.uncompressedSize}. got only ${packed.length}`);
+    return packed;
+  }
+  let bytes: Buffer;
+  try {
+    bytes = inflateRawSync(packed, { maxOutputLength: entry.uncompressedSize + 1 });
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ERR_BUFFER_TOO_LARGE') {
+      throw new Error(`too many bytes in the stream. expected ${entry.uncompressedSize}. got at least ${entry.uncompressedSize + 1}`);
+    }
+    throw error;
+  }
+  if (bytes.length !== entry.uncompressedSize) {
+    throw new Error(`${bytes.length > entry.uncompressedSize ? 'too many' : 'not enough'} bytes in the stream. expected ${entry.uncompressedSize}. got ${bytes.length}`);
+  }
+  return bytes;
+}
+
 function entryName(entry: yauzl.Entry): string {
   const raw = entry.fileName as unknown as Buffer;
   return yauzl.getFileNameLowLevel(entry.generalPurposeBitFlag, raw, entry.extraFields, false);
@@ -200,40 +261,48 @@ export async function ingestZipFile(
       if (!canonical) continue;
       const logicalPath = prefix + canonical;
 
-      let capture: BoundedCapture | undefined;
-      if (canonical === 'version.txt') {
-        // The declared size comes from the local header; with a data descriptor it is 0.
-        const local = await zip.readLocalFileHeaderPromise(entry);
-        if (local.uncompressedSize <= VERSION_FILE_MAX_BYTES) capture = new BoundedCapture(VERSION_FILE_MAX_BYTES);
-      }
-
-      const stream = await zip.openReadStreamPromise(entry);
-      // yauzl emits an inflate error on the stream as a bare event, possibly
-      // before anything reads it or after the reader has given up on it:
-      // turn it into the stream's error state so a later read sees it too.
-      stream.on('error', (error) => stream.destroy(error));
+      // The declared size comes from the local header; with a data descriptor it is 0.
+      const isVersionFile = canonical === 'version.txt';
+      const versionQualifies = isVersionFile && (await zip.readLocalFileHeaderPromise(entry)).uncompressedSize <= VERSION_FILE_MAX_BYTES;
+      let versionText: string | null = null;
       let row: FileRow;
-      try {
-        row = await writeBlobForPath(
-          blobRoot,
-          keys,
-          logicalPath,
-          guessMimeTypeFromPath(canonical),
-          capture ? passThrough(stream, capture) : stream,
-          chunkSize,
-          { signal },
-        );
-      } finally {
-        stream.destroy();
+      if (isSmallEntry(entry, chunkSize)) {
+        const bytes = await smallEntryBytes(zip, entry);
+        row = await writeSmallBlobForPath(blobRoot, keys, logicalPath, guessMimeTypeFromPath(canonical), bytes, chunkSize);
+        if (versionQualifies) versionText = bytes.toString('utf8');
+      } else {
+        const capture = versionQualifies ? new BoundedCapture(VERSION_FILE_MAX_BYTES) : undefined;
+        const stream = await zip.openReadStreamPromise(entry);
+        // yauzl emits an inflate error on the stream as a bare event, possibly
+        // before anything reads it or after the reader has given up on it:
+        // turn it into the stream's error state so a later read sees it too.
+        stream.on('error', (error) => stream.destroy(error));
+        try {
+          row = await writeBlobForPath(
+            blobRoot,
+            keys,
+            logicalPath,
+            guessMimeTypeFromPath(canonical),
+            capture ? passThrough(stream, capture) : stream,
+            chunkSize,
+            { signal },
+          );
+        } finally {
+          stream.destroy();
+        }
+        if (capture && !capture.overflowed) versionText = capture.text();
       }
 
       const earlier = rows.get(logicalPath);
       rows.delete(logicalPath);
       rows.set(logicalPath, row);
       if (earlier) await removeBlobFiles(blobRoot, [earlier.blob_id]);
-      if (capture && !capture.overflowed) version = capture.text().trim() || UNKNOWN_VERSION;
+      // The last version.txt is the one kept, so it alone says the version, as the next start will read it.
+      if (isVersionFile) version = versionText?.trim() || UNKNOWN_VERSION;
     }
     signal?.throwIfAborted();
+    // Nothing to install: answering with a version would report an install that did not happen.
+    if (rows.size === 0) throw new Error('The archive holds no files');
     const replaced = commitRows(db, [...rows.values()]);
     committed = true;
     await removeBlobFiles(blobRoot, replaced);

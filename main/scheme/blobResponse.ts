@@ -1,19 +1,8 @@
-// Answers for stored files: decrypted chunk by chunk as the receiver reads,
-// with byte ranges that decrypt only the chunks they touch.
-import { open, type FileHandle } from 'node:fs/promises';
-import {
-  chunkOffset,
-  chunkPlainLength,
-  decryptChunk,
-  readBlobHeader,
-  readExactly,
-  TAG_LEN,
-  type BlobHeader,
-  type BlobKeys,
-} from '../contentStore/blobFormat';
-import type { FileRow } from '../contentStore/blobIndex';
-import { blobFilePath } from '../contentStore/blobWrites';
-import { DEFAULT_CONTENT_TYPE } from '../contentStore/contentTypes';
+// Answers for stored files: the whole body or one byte range, pulled from the
+// content store's reader as the receiver reads (the store decrypts only the
+// chunks a range touches).
+import type { StoredFileReader } from '../contentStore/blobReader';
+import { DEFAULT_CONTENT_TYPE } from '../../common/contentTypes';
 import { parseRangeHeader, type ByteRange } from './rangeHeader';
 
 /**
@@ -65,75 +54,21 @@ export function pulledBody(
   );
 }
 
-export type TouchCallback = (logicalPath: string) => void;
-
-function rangeBody(
-  handle: FileHandle,
-  keys: BlobKeys,
-  header: BlobHeader,
-  range: ByteRange,
-  finish: () => Promise<void>,
-): ReadableStream<Uint8Array> {
-  const { chunkSize } = header;
-  const first = Math.floor(range.start / chunkSize);
-  const last = Math.floor(range.end / chunkSize);
-  const readStored = (index: number) => {
-    const reading = readExactly(handle, chunkPlainLength(index, header) + TAG_LEN, chunkOffset(index, chunkSize));
-    reading.catch(() => {});
-    return reading;
-  };
-  // The next chunk's stored bytes are read while the receiver takes this one.
-  let ahead: Promise<Buffer> | undefined;
-  return pulledBody(
-    last - first + 1,
-    async (n) => {
-      const index = first + n;
-      const length = chunkPlainLength(index, header);
-      const stored = await (ahead ?? readStored(index));
-      ahead = index < last ? readStored(index + 1) : undefined;
-      const plain = decryptChunk(keys.encKey, keys.nonceKey, header.fileId, index, stored, length);
-      const chunkStart = index * chunkSize;
-      const from = Math.max(0, range.start - chunkStart);
-      const to = Math.min(length, range.end - chunkStart + 1);
-      return from === 0 && to === length ? plain : plain.subarray(from, to);
-    },
-    finish,
-  );
-}
-
 /**
- * The answer for one stored file. Fails (before any answer) when the blob file
- * is missing or its header is bad; a chunk that fails to decrypt later breaks
- * the body. The file is closed and the row touched when the body ends.
+ * The answer for one opened stored file: its whole body or one byte range,
+ * pulled piece by piece as the receiver reads. The file is closed (and its
+ * access recorded) when the body ends, fails or is abandoned, or at once for
+ * an answer without a body.
  */
-export async function buildBlobStreamResponse(
-  method: string | undefined,
-  headers: Headers,
-  row: FileRow,
-  blobRoot: string,
-  keys: BlobKeys,
-  touchCb: TouchCallback,
-): Promise<Response> {
-  const handle = await open(blobFilePath(blobRoot, row.blob_id), 'r');
-  let header: BlobHeader;
-  try {
-    header = await readBlobHeader(handle);
-  } catch (error) {
-    await handle.close();
-    throw error;
-  }
-  const size = header.plaintextSize;
-  const finish = async () => {
-    await handle.close().catch(() => {});
-    touchCb(row.logical_path);
-  };
-
+export async function buildBlobStreamResponse(method: string | undefined, headers: Headers, file: StoredFileReader): Promise<Response> {
+  const { size } = file;
+  const finish = () => file.close();
   const rangeText = headers.get('range');
   let range: ByteRange | null = null;
   if (rangeText) {
     range = parseRangeHeader(rangeText, size);
     if (!range) {
-      await handle.close();
+      await finish();
       return new Response(null, {
         status: 416,
         headers: { 'Content-Range': `bytes */${size}`, 'Accept-Ranges': 'bytes', 'Cache-Control': 'no-cache' },
@@ -145,7 +80,7 @@ export async function buildBlobStreamResponse(
   const answerHeaders: Record<string, string> = {
     'Accept-Ranges': 'bytes',
     'Cache-Control': 'no-cache',
-    'Content-Type': row.mime ?? DEFAULT_CONTENT_TYPE,
+    'Content-Type': file.mime ?? DEFAULT_CONTENT_TYPE,
     'Content-Length': String(range ? range.end - range.start + 1 : size),
   };
   if (range) answerHeaders['Content-Range'] = `bytes ${range.start}-${range.end}/${size}`;
@@ -155,5 +90,6 @@ export async function buildBlobStreamResponse(
     await finish();
     return new Response(null, { status, headers: answerHeaders });
   }
-  return new Response(rangeBody(handle, keys, header, answer, finish), { status, headers: answerHeaders });
+  const pieces = file.range(answer.start, answer.end);
+  return new Response(pulledBody(pieces.count, (n) => pieces.read(n), finish), { status, headers: answerHeaders });
 }

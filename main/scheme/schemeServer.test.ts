@@ -173,6 +173,21 @@ describe('scheme server', () => {
     expect(answer.text).toMatch(/^Protocol error: ENOENT/);
   });
 
+  it('fails a file whose header was cut to a chunk boundary, as a damaged file, and reads it nowhere', async () => {
+    await store.putBuffer('archives/cut/n.mp3', big);
+    const file = store.blobPath(store.db.getByLogicalPath('archives/cut/n.mp3')!.blob_id);
+    const bytes = await readFile(file);
+    // The size field of the header (not authenticated): two whole chunks instead of three and a bit.
+    bytes.writeBigUInt64BE(BigInt(2 * C), 9);
+    await writeFile(file, bytes);
+    const answer = await get('/archives/cut/n.mp3');
+    expect(answer.status).toBe(500);
+    expect(answer.text).toMatch(/^Protocol error: Damaged blob header/);
+    expect((await get('/archives/cut/n.mp3', { headers: { range: 'bytes=0-9' } })).status).toBe(500);
+    expect(await store.getDecryptedBuffer('archives/cut/n.mp3')).toBeNull();
+    expect(openDescriptors(file)).toBe(0);
+  });
+
   it('breaks the body at a chunk that fails to decrypt, and closes the file on every ending', async () => {
     await store.putBuffer('archives/tampered/n.mp3', big);
     const row = store.db.getByLogicalPath('archives/tampered/n.mp3')!;

@@ -1,12 +1,12 @@
 // The server of the page origin: the pages' shipped files, the page scripts
 // from the content store when a downloaded version is there, and book files
 // from the content store with byte ranges. One request in, one answer out.
-import { open, realpath } from 'node:fs/promises';
-import path from 'node:path';
+import { open } from 'node:fs/promises';
 import { PAGE_HOST, PAGE_ORIGIN } from '../../common/origins';
 import type { BlobStore } from '../contentStore/blobStore';
-import { guessMimeTypeFromPath } from '../contentStore/contentTypes';
+import { guessMimeTypeFromPath } from '../../common/contentTypes';
 import { canonicalizeRelativePath } from '../contentStore/logicalPath';
+import { isMissingFileError, realPathInside } from '../safePath';
 import { buildBlobStreamResponse, pulledBody } from './blobResponse';
 
 /** The answer to one request: status, headers, and a body produced as it is read. */
@@ -44,11 +44,6 @@ function messageOf(error: unknown): string {
   return error instanceof Error && error.message ? error.message : String(error);
 }
 
-function isMissing(error: unknown): boolean {
-  const code = (error as NodeJS.ErrnoException | null)?.code;
-  return code === 'ENOENT' || code === 'ENOTDIR' || code === 'ELOOP' || code === 'ENAMETOOLONG';
-}
-
 /**
  * The escaped form of a request path decoded once, or null when an escape is
  * malformed or decodes to a separator or NUL, which no stored name can hold.
@@ -71,20 +66,13 @@ function decodeEscapes(rawPath: string): string | null {
 export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandlerOptions): SchemeHandler {
   /** A shipped file, served only when its real path lies inside the real static root. */
   async function shippedFile(logicalPath: string, method: string): Promise<Response> {
-    let target: string;
-    try {
-      const root = await realpath(staticRoot);
-      target = await realpath(path.join(root, ...logicalPath.split('/')));
-      if (!target.startsWith(root + path.sep)) return notFound();
-    } catch (error) {
-      if (isMissing(error)) return notFound();
-      throw error;
-    }
+    const target = await realPathInside(staticRoot, logicalPath.split('/'));
+    if (!target) return notFound();
     let handle;
     try {
       handle = await open(target, 'r');
     } catch (error) {
-      if (isMissing(error)) return notFound();
+      if (isMissingFileError(error)) return notFound();
       throw error;
     }
     let size: number;
@@ -125,9 +113,8 @@ export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandle
   }
 
   async function storedFile(store: BlobStore, logicalPath: string, request: Request): Promise<Response | null> {
-    const row = store.db.getByLogicalPath(logicalPath);
-    if (!row) return null;
-    return buildBlobStreamResponse(request.method, request.headers, row, store.blobRoot, store.keys, (p) => store.db.touch(p));
+    const file = await store.openFile(logicalPath);
+    return file ? buildBlobStreamResponse(request.method, request.headers, file) : null;
   }
 
   async function answerPath(logicalPath: string, request: Request): Promise<Response> {

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, waitFor } from '@testing-library/react';
-import { guardedCallScript } from '../../../common/scriptCall';
+import { appviewCalls } from '../../../common/pageCalls';
 import { StoreKey } from '../../../common/storageKeys';
 import type { UpdateBundles } from '../pageScripts/updateBundles';
 import { createFakeHost, type FakeHost, type FakeHostOptions } from '../testing/fakeHost';
@@ -204,7 +204,7 @@ describe('the other operations', () => {
     const inject = vi.fn();
     act(() => app.setInjectJavaScript(inject));
     act(() => app.setAppStartupRoute('explore'));
-    expect(inject).toHaveBeenCalledWith(guardedCallScript('quorvelinaAppview', 'openRoute', ['explore']));
+    expect(inject).toHaveBeenCalledWith(appviewCalls.openRoute('explore'));
   });
 
   it('follows the window width', async () => {

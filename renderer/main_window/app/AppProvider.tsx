@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } fro
 import { dequal } from 'dequal';
 import type { ApiReply } from '../../../common/apiReply';
 import type { DownloadedBooks, OpenedBook } from '../../../common/records';
-import { guardedCallScript } from '../../../common/scriptCall';
+import { appviewCalls } from '../../../common/pageCalls';
 import { StoreKey } from '../../../common/storageKeys';
 import { isApiFailure } from '../backend/apiRequest';
 import { catalogFromReply } from '../catalog/catalog';
@@ -97,7 +97,7 @@ export function AppProvider({ children, updateBundles = defaultUpdateBundles }: 
 
   const setAppStartupRoute = useCallback(
     (route: string) => {
-      injectJavaScript(guardedCallScript('quorvelinaAppview', 'openRoute', [route]));
+      injectJavaScript(appviewCalls.openRoute(route));
       setStartupRoute(route);
     },
     [injectJavaScript],

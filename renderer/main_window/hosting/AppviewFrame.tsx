@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readLibraryMessage } from '../../../common/messages';
 import { PAGE_ORIGIN } from '../../../common/origins';
 import { useApp } from '../app/AppContext';
 import { hostSettings } from '../hostSettings';
@@ -42,12 +43,12 @@ export function AppviewFrame({ entry, setIsReady, handleWebViewMessage, frame }:
   }, [showPage, setIsReady]);
   useEffect(() => () => setIsReady(false), [setIsReady]);
 
-  useFrameMessages(frame, (event, message) => {
-    if (message?.type === 'READY') {
+  useFrameMessages(frame, readLibraryMessage, (message) => {
+    if (message.type === 'READY') {
       setPageReady(true);
       setIsReady(true);
     }
-    void handleWebViewMessage(event, frame.current, entry.route);
+    void handleWebViewMessage(message, frame.current, entry.route);
   });
 
   const attach = useFrameAttach(frame);

@@ -1,10 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { readReaderMessage } from '../../../common/messages';
 import { PAGE_ORIGIN } from '../../../common/origins';
 import { useApp } from '../app/AppContext';
 import { useNavigation } from '../navigation/NavigationContext';
 import { openSupportPage, openUrlInBrowser } from '../settings/openUrlInBrowser';
 import { useTheme } from '../theme/ThemeProvider';
 import { fillArea, type PageFrameProps } from './AppviewFrame';
+import { hostSettings } from '../hostSettings';
 import { readerEnvironment } from './environments';
 import { postToFrame } from './frameMessages';
 import { followPageLink } from './handleWebViewMessage';
@@ -40,17 +42,15 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
   }, [showsPage, setIsReady]);
   useEffect(() => () => setIsReady(false), [setIsReady]);
 
-  useFrameMessages(frame, (event, message) => {
-    if (!message) return;
-    const payload = message.payload ?? {};
+  useFrameMessages(frame, readReaderMessage, (message) => {
     switch (message.type) {
       case 'READY':
         setIsReady(true);
-        void handleWebViewMessage(event, frame.current, 'book');
+        void handleWebViewMessage(message, frame.current, 'book');
         return;
       case 'updateItem':
       case 'itemClicked':
-        void handleWebViewMessage(event, frame.current, 'book');
+        void handleWebViewMessage(message, frame.current, 'book');
         return;
       case 'CLOSE_BOOK':
         goBack();
@@ -63,16 +63,13 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
         setReloads((count) => count + 1);
         return;
       case 'openUrl':
-        if (typeof payload.url === 'string') openUrlInBrowser(payload.url);
+        openUrlInBrowser(message.payload.url);
         return;
       case 'pageLinkClicked':
-        followPageLink(
-          { navigate, replace, openSupportPage },
-          typeof payload.name === 'string' ? payload.name : undefined,
-          payload.replace,
-        );
+        followPageLink({ navigate, replace, openSupportPage }, message.payload.name, message.payload.replace);
         return;
       default:
+        // Dimming, the notch mask, dark mode, haptics and the audio requests: nothing on this host.
         return;
     }
   });
@@ -93,12 +90,15 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
     const element = frame.current;
     const held = latest.current.app.books[itemId];
     if (!element || !held) return;
+    const settings = hostSettings();
     const environment = readerEnvironment(latest.current.app, {
       itemId,
       book: held,
       startInstantly: entry.params?.startInstantly === true,
       readingAttributes: entry.params?.readingAttributes,
       isDark: latest.current.isDark,
+      apiBaseURL: settings.apiBaseURL,
+      readerSettings: settings,
     });
     postToFrame(element, { type: 'initialize', payload: environment });
   }, [frame, itemId, entry.params?.startInstantly, entry.params?.readingAttributes]);

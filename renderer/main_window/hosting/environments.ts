@@ -1,7 +1,8 @@
 // The records each hosted page receives with `initialize`, built at the
 // moment its frame has loaded so that a reloaded page starts from the
 // current token, theme and start route.
-import type { AppviewEnvironment, ReaderEnvironment } from '../../../common/environments';
+import type { ReaderSettings } from '../../../common/config';
+import type { AppviewEnvironment, PageEnvironment, ReaderEnvironment } from '../../../common/environments';
 import type { CatalogBook, ReadingAttributes, SafeAreaInsets } from '../../../common/records';
 import { PageScriptPath } from '../../../common/storageKeys';
 import type { AppState } from '../app/AppContext';
@@ -15,8 +16,8 @@ export type EnvironmentSource = Pick<
 
 const noInsets = (): SafeAreaInsets => ({ top: 0, bottom: 0, left: 0, right: 0 });
 
-/** The fields both environments carry: the sign-in record and the device. */
-function sessionAndDevice(app: EnvironmentSource) {
+/** The fields both environments carry: the sign-in record, the device, no insets and the theme. */
+function pageEnvironment(app: EnvironmentSource, isDark: boolean): PageEnvironment {
   return {
     currentUsername: app.currentUsername ?? '',
     currentDeviceId: app.currentDeviceId,
@@ -25,7 +26,9 @@ function sessionAndDevice(app: EnvironmentSource) {
     isAndroid: false,
     idiom: 'Desktop',
     appVersion: installedVersion(app),
-  } as const;
+    safeAreaInsets: noInsets(),
+    isDark,
+  };
 }
 
 export interface AppviewFrameFacts {
@@ -41,11 +44,9 @@ export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFa
   const environment: AppviewEnvironment = {
     apiBaseURL: frame.apiBaseURL,
     currentPage: frame.routeName,
-    ...sessionAndDevice(app),
+    ...pageEnvironment(app, frame.isDark),
     appviewSrc: PageScriptPath.appview,
     appStartupRoute: app.appStartupRoute ?? null,
-    safeAreaInsets: noInsets(),
-    isDark: frame.isDark,
   };
   if (frame.itemId !== undefined) environment.itemId = frame.itemId;
   return environment;
@@ -57,6 +58,10 @@ export interface ReaderFrameFacts {
   startInstantly: boolean;
   readingAttributes?: ReadingAttributes;
   isDark: boolean;
+  /** The backend address, ending in /v1/api/. */
+  apiBaseURL: string;
+  /** The account lists and idle times the reader reads. */
+  readerSettings: ReaderSettings;
 }
 
 export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFacts): ReaderEnvironment {
@@ -65,12 +70,18 @@ export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFact
     features: frame.book.features ?? '',
     tags: frame.book.tags ?? '',
     cover: frame.book.cover ?? '',
-    ...sessionAndDevice(app),
+    ...pageEnvironment(app, frame.isDark),
     nativeAudio: false,
-    safeAreaInsets: noInsets(),
     startInstantly: frame.startInstantly,
     unreadCount: 0,
-    isDark: frame.isDark,
+    apiBaseURL: frame.apiBaseURL,
+    readerSettings: {
+      repeatInForegroundAccounts: [...frame.readerSettings.repeatInForegroundAccounts],
+      remoteDictionaryAccounts: [...frame.readerSettings.remoteDictionaryAccounts],
+      translationSegmentsAccounts: [...frame.readerSettings.translationSegmentsAccounts],
+      plainLigatureAccounts: [...frame.readerSettings.plainLigatureAccounts],
+      idleMinutesByAccount: { ...frame.readerSettings.idleMinutesByAccount },
+    },
   };
   if (frame.readingAttributes) environment.readingAttributes = frame.readingAttributes;
   return environment;

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { readLibraryMessage } from '../../../common/messages';
 import type { ItemStatus } from '../../../common/records';
 import { createWebViewMessageHandler, type WebViewMessageContext } from './handleWebViewMessage';
 
@@ -20,7 +21,12 @@ const book = (id: string, title: string) => ({ product_id: id, title, version: '
 
 let context: WebViewMessageContext;
 const frame = {} as HTMLIFrameElement;
-const handle = createWebViewMessageHandler(() => context);
+const handler = createWebViewMessageHandler(() => context);
+/** What the library frame does with a message's data: read it once, then hand on what it accepted. */
+const handle = async (data: unknown, target: HTMLIFrameElement | null, routeName?: string) => {
+  const message = readLibraryMessage(data);
+  if (message) await handler(message, target, routeName);
+};
 
 beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -164,12 +170,12 @@ describe('handleWebViewMessage', () => {
     ['setFullScreen has no effect', { type: 'setFullScreen', payload: { value: true } }, 'home', {}],
     ['an audio request gets no reply and no effect', { type: 'playAudio', id: 3, payload: {} }, 'home', {}],
   ])('%s', async (_name, data, routeName, expected) => {
-    await handle({ data }, frame, routeName);
+    await handle(data, frame, routeName);
     expect(calls()).toEqual(expected);
   });
 
   it('logs each message at debug level with its route', async () => {
-    await handle({ data: 'READY' }, frame, 'home');
+    await handle('READY', frame, 'home');
     expect(console.debug).toHaveBeenCalledWith('[Main] webview message', { type: 'READY' }, 'home');
   });
 
@@ -179,7 +185,7 @@ describe('handleWebViewMessage', () => {
     context.library.removeBook = vi.fn(async () => {
       throw failure;
     });
-    await expect(handle({ data: { type: 'removeFromLibrary', payload: { itemId: 'here' } } }, frame, 'home')).resolves.toBeUndefined();
+    await expect(handle({ type: 'removeFromLibrary', payload: { itemId: 'here' } }, frame, 'home')).resolves.toBeUndefined();
     expect(error).toHaveBeenCalledWith('Error handling WebView message:', failure);
   });
 });

@@ -1,15 +1,12 @@
 // The host window's answer to every message of the library and reader pages.
-import { readPageMessage, type PageMessage } from '../../../common/messages';
+import { ALL_ITEMS, type LibraryPageMessage } from '../../../common/messages';
 import type { ReadingAttributes, ViewStackEntry } from '../../../common/records';
 import type { Catalog } from '../app/AppContext';
 import type { ItemsStatus, LibraryState } from '../library/LibraryContext';
 import type { NavigationParams } from '../navigation/routes';
 import type { ThemePreference } from '../theme/ThemeProvider';
-import type { FrameMessageEvent } from './frameMessages';
 import type { NetworkActionInfo } from './runNetworkAction';
 
-/** The item id that stands for every installed book in `removeFromLibrary`. */
-export const ALL_ITEMS = '__ALL__';
 
 /** What the handler acts on; read at each message, so it sees the state of that moment. */
 export interface WebViewMessageContext {
@@ -34,22 +31,16 @@ export interface WebViewMessageContext {
   runNetworkAction: (action: () => unknown, info: NetworkActionInfo) => Promise<void>;
 }
 
+/**
+ * The shared handler: a library page's message, or one of the reader's that
+ * the reader frame hands on (`READY`, `updateItem`, `itemClicked`), already
+ * read and checked where it arrived.
+ */
 export type HandleWebViewMessage = (
-  event: FrameMessageEvent,
+  message: LibraryPageMessage,
   frame: HTMLIFrameElement | null,
   routeName?: string,
 ) => Promise<void>;
-
-function fields(message: PageMessage): Record<string, unknown> {
-  const payload = message.payload;
-  return payload !== null && typeof payload === 'object' && !Array.isArray(payload) ? payload : {};
-}
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-function record<T>(value: unknown): T | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
-}
 
 function titleOf(context: WebViewMessageContext, itemId: string): string {
   const title = context.books[itemId]?.title;
@@ -59,8 +50,8 @@ function titleOf(context: WebViewMessageContext, itemId: string): string {
 /** Opens a host route the page asked for, or the support page for "help". */
 export function followPageLink(
   context: Pick<WebViewMessageContext, 'navigate' | 'replace' | 'openSupportPage'>,
-  name: string | undefined,
-  replace: unknown,
+  name: string,
+  replace: boolean | undefined,
   params?: NavigationParams,
 ): void {
   if (!name) return;
@@ -71,18 +62,16 @@ export function followPageLink(
 
 async function handle(
   context: WebViewMessageContext,
-  message: PageMessage,
+  message: LibraryPageMessage,
   frame: HTMLIFrameElement | null,
   routeName: string | undefined,
 ): Promise<void> {
-  const data = fields(message);
   switch (message.type) {
     case 'READY':
       context.pushAllStatuses(frame);
       return;
     case 'itemClicked': {
-      const itemId = text(data.itemId);
-      if (!itemId) return;
+      const { itemId, startInstantly, readingAttributes } = message.payload;
       const status = context.itemsStatus[itemId];
       if (!status) return;
       if (status.downloading) {
@@ -93,13 +82,13 @@ async function handle(
           warnCellular: true,
         });
       } else if (status.readable) {
-        context.openReader(itemId, data.startInstantly === true, record<ReadingAttributes>(data.readingAttributes));
+        context.openReader(itemId, startInstantly === true, readingAttributes);
       }
       return;
     }
     case 'updateItem': {
-      const itemId = text(data.itemId);
-      if (!itemId || !context.itemsStatus[itemId]?.unlocked) return;
+      const { itemId } = message.payload;
+      if (!context.itemsStatus[itemId]?.unlocked) return;
       await context.runNetworkAction(() => context.library.downloadAndUnzipBook(itemId), {
         description: `update “${titleOf(context, itemId)}”`,
         warnCellular: true,
@@ -113,47 +102,52 @@ async function handle(
       });
       return;
     case 'removeFromLibrary': {
-      const itemId = text(data.itemId);
+      const { itemId } = message.payload;
       // Left out, the flag takes the operations' default: a removal asks first.
-      const requestConfirmation = data.requestConfirmation !== false;
+      const requestConfirmation = message.payload.requestConfirmation !== false;
       if (itemId === ALL_ITEMS) await context.library.removeAllBooks(requestConfirmation);
       else if (itemId) await context.library.removeBook(itemId, requestConfirmation);
       return;
     }
-    case 'pageLinkClicked':
-      followPageLink(context, text(data.name), data.replace, record<NavigationParams>(data.params));
+    case 'pageLinkClicked': {
+      const { name, replace, params } = message.payload;
+      followPageLink(context, name, replace, params);
       return;
+    }
     case 'closeNativeView':
       context.goBack();
       return;
-    case 'openExternalUrl': {
-      const url = text(data.url);
-      if (url) context.openUrlInBrowser(url);
+    case 'openExternalUrl':
+      if (message.payload.url) context.openUrlInBrowser(message.payload.url);
       return;
-    }
-    case 'updateViewStack': {
-      const stack = Array.isArray(data.stack) ? (data.stack as ViewStackEntry[]) : [];
-      context.setViewStack(routeName ?? context.currentRoute(), stack);
+    case 'updateViewStack':
+      context.setViewStack(routeName ?? context.currentRoute(), message.payload.stack ?? []);
       return;
-    }
     case 'SET_DARK_MODE':
       console.debug('[Main] SET_DARK_MODE', message.payload);
-      context.setPreference(data.darkMode === true ? 'dark' : 'light');
+      context.setPreference(message.payload.darkMode ? 'dark' : 'light');
       return;
     case 'setFullScreen':
-    default:
-      // Audio and haptic requests and the like: a desktop host has none, and a request's id gets no reply.
+    case 'loadAudio':
+    case 'playAudio':
+    case 'pauseAudio':
+    case 'seekAudio':
+    case 'setAudioVolume':
+    case 'triggerHaptic':
+      // A desktop host has no audio, haptics or full screen of its own, and a request's id gets no reply.
       return;
+    default: {
+      const unhandled: never = message;
+      return unhandled;
+    }
   }
 }
 
 /** The shared handler of page messages; `context` is read at each message. Never fails outward. */
 export function createWebViewMessageHandler(context: () => WebViewMessageContext): HandleWebViewMessage {
-  return async (event, frame, routeName) => {
+  return async (message, frame, routeName) => {
     try {
-      const message = readPageMessage(event.data);
       console.debug('[Main] webview message', message, routeName);
-      if (!message) return;
       await handle(context(), message, frame, routeName);
     } catch (err) {
       console.error('Error handling WebView message:', err);

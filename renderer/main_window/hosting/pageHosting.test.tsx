@@ -2,6 +2,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { act, cleanup, screen, within } from '@testing-library/react';
 import { Globals } from '@react-spring/web';
 import { PAGE_ORIGIN } from '../../../common/origins';
+import { appviewCalls } from '../../../common/pageCalls';
+import type { ItemStatus } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
 import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
 import { catalogBook, itemStatus, renderNavigator, type NavigatorHarness } from '../testing/navigatorHarness';
@@ -25,8 +27,7 @@ afterEach(() => {
 
 const books = { a: catalogBook('a'), b: catalogBook('b') };
 const statuses = { a: itemStatus(), b: itemStatus({ readable: false, downloaded: false, downloadable: true }) };
-const statusScript = (id: string, status: unknown) =>
-  `quorvelinaAppview.updateItemStatus(${JSON.stringify(id)},${JSON.stringify(status)})`;
+const statusScript = (id: string, status: ItemStatus) => appviewCalls.updateItemStatus(id, status);
 
 describe('the library frame', () => {
   it('loads the page, initialises it at every load and lifts its overlay at READY', async () => {
@@ -144,6 +145,11 @@ describe('the reader frame', () => {
           platform: 'linux', isAndroid: false, idiom: 'Desktop', appVersion: '1.0.0.1.0.0',
           nativeAudio: false, safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
           startInstantly: false, unreadCount: 0, readingAttributes: {}, isDark: false,
+          apiBaseURL: backend.baseURL,
+          readerSettings: {
+            repeatInForegroundAccounts: [], remoteDictionaryAccounts: [], translationSegmentsAccounts: [],
+            plainLigatureAccounts: [], idleMinutesByAccount: {},
+          },
         },
       },
       PAGE_ORIGIN,

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { dequal } from 'dequal';
 import type { ItemStatus } from '../../../common/records';
-import { callScript } from '../../../common/scriptCall';
+import { appviewCalls } from '../../../common/pageCalls';
 import type { InjectJavaScript } from '../app/AppContext';
 import type { ItemsStatus } from '../library/LibraryContext';
 
@@ -12,7 +12,7 @@ export function pushItemStatus(
   status: ItemStatus,
   target?: HTMLIFrameElement | null,
 ): void {
-  injectJavaScript(callScript('quorvelinaAppview.updateItemStatus', [itemId, status]), target ?? undefined);
+  injectJavaScript(appviewCalls.updateItemStatus(itemId, status), target ?? undefined);
 }
 
 /** Sends every status to one frame, whatever it was sent before (a frame that reported `READY`). */

@@ -1,26 +1,28 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { readPageMessage, type PageMessage } from '../../../common/messages';
-import { isFromFrame, type FrameHandle, type FrameMessageEvent } from './frameMessages';
+import { isFromFrame, type FrameHandle } from './frameMessages';
 
 /**
  * Listens to window messages of one frame: only those from the frame's own
- * window and the page origin reach `onMessage`, with the message as read
- * (null when it has no type). Others are ignored without a trace.
+ * window and the page origin are read, once, with the page's `read`; what it
+ * accepts reaches `onMessage`. Messages of other windows are ignored without
+ * a trace; `read` logs what it drops.
  */
-export function useFrameMessages(
+export function useFrameMessages<M>(
   frame: FrameHandle,
-  onMessage: (event: FrameMessageEvent, message: PageMessage | null) => void,
+  read: (data: unknown) => M | null,
+  onMessage: (message: M) => void,
 ): void {
   const latest = useRef(onMessage);
   latest.current = onMessage;
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       if (!isFromFrame(event, frame.current)) return;
-      latest.current(event, readPageMessage(event.data));
+      const message = read(event.data);
+      if (message !== null) latest.current(message);
     };
     window.addEventListener('message', listener);
     return () => window.removeEventListener('message', listener);
-  }, [frame]);
+  }, [frame, read]);
 }
 
 /** The ref callback that keeps a frame handle on the iframe mounted now. */

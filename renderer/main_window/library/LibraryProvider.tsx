@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../../../common/apiReply';
 import type { ItemStatus } from '../../../common/records';
-import { guardedCallScript } from '../../../common/scriptCall';
+import { appviewCalls } from '../../../common/pageCalls';
 import { useApp } from '../app/AppContext';
 import { isApiFailure } from '../backend/apiRequest';
 import { askConfirm, showAlert } from '../dialogs';
@@ -89,8 +89,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
   }, [isAppReady, books, downloadedBooks, publish]);
 
   const forwardProgress = useCallback((itemId: string, fraction?: number) => {
-    const args = fraction === undefined ? [itemId] : [itemId, fraction];
-    latest.current.injectJavaScript(guardedCallScript('quorvelinaAppview', 'updateItemProgressValue', args));
+    latest.current.injectJavaScript(appviewCalls.updateItemProgressValue(itemId, fraction));
   }, []);
 
   /**

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ReadingAttributes, ViewStackEntry } from '../../../common/records';
-import { callScript } from '../../../common/scriptCall';
+import { appviewCalls } from '../../../common/pageCalls';
 import { useApp } from '../app/AppContext';
 import { AppviewFrame } from '../hosting/AppviewFrame';
 import { BookviewFrame } from '../hosting/BookviewFrame';
@@ -117,7 +117,7 @@ export function AppNavigator({ navigationIsReady }: AppNavigatorProps) {
     const hasBook = stack.some((entry) => entry.route === BOOK_ROUTE);
     const held = latest.current.app.openedBook;
     if (hadBook.current && !hasBook && held) {
-      injectJavaScript(callScript('quorvelinaAppview.bookClosed', [held.itemId]));
+      injectJavaScript(appviewCalls.bookClosed(held.itemId));
       setAndStoreOpenedBook(null);
     }
     hadBook.current = hasBook;

@@ -1,5 +1,5 @@
 import type { ViewStackEntry } from '../../../common/records';
-import { callScript } from '../../../common/scriptCall';
+import { appviewCalls } from '../../../common/pageCalls';
 import { useApp } from '../app/AppContext';
 import { useNewsContext } from '../news/NewsProvider';
 import { useDrawer } from './DrawerProvider';
@@ -19,7 +19,7 @@ export function NavigatorHeader({ viewStack }: { viewStack: ViewStackEntry[] }) 
 
   const state = headerState(route, stack.length, viewStack);
   const closeView = (entry: ViewStackEntry) =>
-    injectJavaScript(callScript('quorvelinaAppview.closeView', [entry.id]), undefined, route);
+    injectJavaScript(appviewCalls.closeView(entry.id), undefined, route);
   return (
     <Header
       title={state.title}
@@ -31,7 +31,7 @@ export function NavigatorHeader({ viewStack }: { viewStack: ViewStackEntry[] }) 
       narrow={appWidth <= NARROW_WINDOW_MAX}
       unreadCount={unreadCount}
       onNews={() => navigate('news')}
-      onStatistics={() => injectJavaScript(callScript('quorvelinaAppview.openWebViewPopup', ['status']))}
+      onStatistics={() => injectJavaScript(appviewCalls.openWebViewPopup('status'))}
       onMenu={toggleDrawer}
     />
   );

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { Globals } from '@react-spring/web';
-import { guardedCallIfPresentScript } from '../../../common/scriptCall';
+import { appviewCalls, readerCalls } from '../../../common/pageCalls';
 import { StoreKey } from '../../../common/storageKeys';
 import type { ViewStackEntry } from '../../../common/records';
 import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
@@ -221,8 +221,8 @@ describe('the drawer and its menu', () => {
     fireEvent.click(screen.getByTestId('menu-darkmode'));
     await drawerClosed();
     expect(harness.scripts(home)).toEqual([
-      guardedCallIfPresentScript(['quorvelinaAppview'], 'onDarkModeToggle', [true]),
-      guardedCallIfPresentScript(['quorvelinaReader'], 'onDarkModeToggle', [true]),
+      appviewCalls.onDarkModeToggle(true),
+      readerCalls.onDarkModeToggle(true),
     ]);
     expect(harness.host.store.get(StoreKey.themePreference)).toBe('dark');
     await openMenu();

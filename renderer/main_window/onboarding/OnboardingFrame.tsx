@@ -1,27 +1,15 @@
 import { useEffect, useMemo, useRef } from 'react';
-import type { HostMessage, PageReply } from '../../../common/messages';
+import type { OnboardingInitialStates } from '../../../common/environments';
+import { readOnboardingMessage, type HostMessage, type PageReply } from '../../../common/messages';
 import { isPageOrigin, PAGE_ORIGIN } from '../../../common/origins';
+import { onboardingCalls } from '../../../common/pageCalls';
 import type { BridgeFunctionTable } from './bridgeFunctions';
-import { onboardingBridgeScript, type OnboardingInitialStates } from './bridgeScript';
 
 export interface OnboardingFrameProps {
   functions: BridgeFunctionTable;
   initialStates: OnboardingInitialStates;
   /** The page's address on the page origin. */
   address: string;
-}
-
-interface Call {
-  func: string;
-  args: unknown[];
-  id: string | number;
-}
-
-function readCall(data: Record<string, unknown>): Call | null {
-  const { func, args, id } = data;
-  if (typeof func !== 'string' || !Array.isArray(args)) return null;
-  if (typeof id !== 'string' && typeof id !== 'number') return null;
-  return { func, args, id };
 }
 
 function failureText(err: unknown): string {
@@ -42,7 +30,7 @@ export function OnboardingFrame({ functions, initialStates, address }: Onboardin
   const namesKey = names.join('\n');
   const { currentUsername, isMac } = initialStates;
   const latestScript = useRef('');
-  latestScript.current = onboardingBridgeScript(names, { currentUsername, isMac });
+  latestScript.current = onboardingCalls.installBridge(names, { currentUsername, isMac });
 
   const postScript = () => {
     const message: HostMessage = { type: 'inject', script: latestScript.current };
@@ -53,18 +41,15 @@ export function OnboardingFrame({ functions, initialStates, address }: Onboardin
     const onMessage = async (event: MessageEvent) => {
       const target = frame.current?.contentWindow;
       if (!target || event.source !== target || !isPageOrigin(event.origin)) return;
-      const data: unknown = event.data;
-      if (data === null || typeof data !== 'object') return;
-      const message = data as Record<string, unknown>;
-      if (message.type === 'ready') {
+      const call = readOnboardingMessage(event.data);
+      if (!call) return;
+      if (call.type === 'ready') {
         isReady.current = true;
         postScript();
         return;
       }
-      if (message.type !== 'func') return;
-      const call = readCall(message);
       const table = latestFunctions.current;
-      if (!call || !Object.prototype.hasOwnProperty.call(table, call.func)) return;
+      if (!Object.prototype.hasOwnProperty.call(table, call.func)) return;
       let reply: PageReply;
       try {
         const result = await table[call.func](...call.args);
@@ -89,6 +74,9 @@ export function OnboardingFrame({ functions, initialStates, address }: Onboardin
       ref={frame}
       src={address}
       title="Onboarding"
+      // As sandboxed as the other page frames: no top navigation, no popups.
+      // Forms are the one addition: the onboarding's slides ask for text.
+      sandbox="allow-scripts allow-same-origin allow-forms"
       style={{ width: '100%', height: '100%', border: 'none', display: 'block' }}
     />
   );

@@ -3,6 +3,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { useState } from 'react';
 import type { GoogleSignInResult } from '../../../common/hostBridge';
 import { PAGE_ORIGIN } from '../../../common/origins';
+import { scriptValue } from '../../../common/scriptCall';
 import { AppContext, type AppState } from '../app/AppContext';
 import { AuthContext, type AuthActions } from '../auth/AuthProvider';
 import { createFakeHost } from '../testing/fakeHost';
@@ -56,7 +57,7 @@ describe('OnboardingFrame', () => {
     expect(posted).toHaveLength(1);
     expect(posted[0].origin).toBe(PAGE_ORIGIN);
     expect(posted[0].message).toMatchObject({ type: 'inject' });
-    expect((posted[0].message as { script: string }).script).toContain('"echo","nothing","fail","slow"');
+    expect((posted[0].message as { script: string }).script).toContain(scriptValue(['echo', 'nothing', 'fail', 'slow']));
   });
 
   it('answers each call by its id, a failure with error, and an unknown name not at all', async () => {
@@ -93,7 +94,7 @@ describe('OnboardingFrame', () => {
     await fromPage({ type: 'ready' }, win);
     fireEvent.click(screen.getByText('forget'));
     expect(posted).toHaveLength(2);
-    expect((posted[1].message as { script: string }).script).toContain('{"currentUsername":null,"isMac":true}');
+    expect((posted[1].message as { script: string }).script).toContain(scriptValue({ currentUsername: null, isMac: true }));
   });
 });
 
@@ -121,7 +122,7 @@ describe('OnboardingScreen', () => {
     const { frame, win, posted } = mount({});
     expect(frame.getAttribute('src')).toBe(`${PAGE_ORIGIN}/onboarding.html?v=1700000000123`);
     await fromPage({ type: 'ready' }, win);
-    expect((posted[0].message as { script: string }).script).toContain('{"currentUsername":"ann@b.org","isMac":true}');
+    expect((posted[0].message as { script: string }).script).toContain(scriptValue({ currentUsername: 'ann@b.org', isMac: true }));
   });
 
   it('createAccount then exitOnboarding("course") sets the start route', async () => {

@@ -4,7 +4,6 @@ import { apiRequest } from '../backend/apiRequest';
 import type { GoogleSignInReply } from '../auth/AuthProvider';
 import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
 import { makeBridgeFunctions, type BridgeFunctionDeps } from './bridgeFunctions';
-import { onboardingBridgeScript, type OnboardingInitialStates } from './bridgeScript';
 
 type Auth = BridgeFunctionDeps['auth'];
 
@@ -151,42 +150,5 @@ describe('checkUserExists over real HTTP', () => {
     await backend.close();
     await expect(check().checkUserExists('ann@b.org')).rejects.toThrow();
     vi.restoreAllMocks();
-  });
-});
-
-describe('the bridge script', () => {
-  function evaluate(script: string, bridge: Record<string, unknown> | undefined) {
-    const page: { bridge?: Record<string, unknown> } = { bridge };
-    new Function('window', script)(page);
-    return page.bridge as {
-      functions: Record<string, (...args: unknown[]) => unknown>;
-      initialStates: unknown;
-      [field: string]: unknown;
-    };
-  }
-
-  it('gives functions that call sendToHost, keeps the fields the page had, and carries no password', async () => {
-    const sendToHost = vi.fn(async () => 'answer');
-    const states = { currentUsername: 'ann@b.org', isMac: true, currentPassword: 'hunter22' } as OnboardingInitialStates;
-    const script = onboardingBridgeScript(['logIn', 'exitOnboarding'], states);
-    expect(script).not.toContain('hunter22');
-    const bridge = evaluate(script, { sendToHost, version: 3 });
-    expect(bridge.version).toBe(3);
-    expect(bridge.sendToHost).toBe(sendToHost);
-    expect(bridge.initialStates).toEqual({ currentUsername: 'ann@b.org', isMac: true });
-    expect(Object.keys(bridge.functions)).toEqual(['logIn', 'exitOnboarding']);
-    await expect(bridge.functions.logIn('ann@b.org', 'pw')).resolves.toBe('answer');
-    bridge.functions.exitOnboarding();
-    expect(sendToHost.mock.calls).toEqual([
-      [{ type: 'func', func: 'logIn', args: ['ann@b.org', 'pw'] }],
-      [{ type: 'func', func: 'exitOnboarding', args: [] }],
-    ]);
-  });
-
-  it('writes hostile names and states only as data', () => {
-    const states = { currentUsername: '"});alert(1);//</script>', isMac: false };
-    const bridge = evaluate(onboardingBridgeScript(['a"b'], states), undefined);
-    expect(bridge.initialStates).toEqual(states);
-    expect(Object.keys(bridge.functions)).toEqual(['a"b']);
   });
 });

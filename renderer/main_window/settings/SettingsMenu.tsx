@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { guardedCallIfPresentScript } from '../../../common/scriptCall';
+import { appviewCalls, readerCalls } from '../../../common/pageCalls';
 import { useApp } from '../app/AppContext';
 import { useAuth } from '../auth/AuthProvider';
 import { askConfirm, showAlert } from '../dialogs';
@@ -45,8 +45,8 @@ export function SettingsMenu({ closeDrawer }: { closeDrawer: () => void }) {
     const next = isDark ? 'light' : 'dark';
     setPreference(next);
     const flag = next === 'dark';
-    app.injectJavaScript(guardedCallIfPresentScript(['quorvelinaAppview'], 'onDarkModeToggle', [flag]));
-    app.injectJavaScript(guardedCallIfPresentScript(['quorvelinaReader'], 'onDarkModeToggle', [flag]));
+    app.injectJavaScript(appviewCalls.onDarkModeToggle(flag));
+    app.injectJavaScript(readerCalls.onDarkModeToggle(flag));
   };
 
   const rows: Row[] = [

@@ -1,0 +1,33 @@
+// Readers of the shared records that pages send inside their messages.
+import { finiteNumber, flag, oneOf, optional, recordOf, text, type FieldReader, type ReadType } from './messageFields';
+import type { ReadingAttributes, ViewStackEntry } from './records';
+
+/** Where a reading sits in a course; fields the reader does not know pass through. */
+export const readingAttributesFields: FieldReader<ReadingAttributes> = recordOf(
+  {
+    courseReading: optional(flag),
+    topicCourse: optional(flag),
+    courseTitle: optional(text),
+    levelTitle: optional(text),
+    moduleTitle: optional(text),
+    readingTitle: optional(text),
+  },
+  { keepOthers: true },
+);
+
+export const viewStackEntryFields: FieldReader<ViewStackEntry> = recordOf({
+  id: finiteNumber,
+  type: oneOf('screen', 'popup', 'fullpopup'),
+  title: text,
+});
+
+/** The parameters a page passes with a host route it opens. */
+export const routeParamsFields = recordOf(
+  {
+    itemId: optional(text),
+    startInstantly: optional(flag),
+    readingAttributes: optional(readingAttributesFields),
+  },
+  { keepOthers: true },
+);
+export type RouteParams = ReadType<typeof routeParamsFields>;
