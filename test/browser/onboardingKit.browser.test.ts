@@ -6,14 +6,14 @@ import type { Browser, Page } from 'playwright-core';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { launchTestBrowser } from '../browser';
 import { bundleHarness } from '../fixtures/onboarding/bundle';
-import { scratchCss } from '../../scratch-tw/css';
+import { pageCss } from '../../scripts/pageCss';
 
 let browser: Browser;
 let script: string;
 let css: string;
 
 beforeAll(async () => {
-  [script, css] = await Promise.all([bundleHarness('test/fixtures/onboarding/gallery.tsx'), scratchCss(['test/fixtures/onboarding/gallery.tsx'])]);
+  [script, css] = await Promise.all([bundleHarness('test/fixtures/onboarding/gallery.tsx'), pageCss('onboarding', ['test/fixtures/onboarding/gallery.tsx'])]);
   browser = await launchTestBrowser();
 });
 afterAll(async () => {
@@ -106,7 +106,7 @@ describe('the onboarding sheet', () => {
     expect(await topFace()).toBe('probe-flip-front');
     const started = Date.now();
     await page.evaluate(() => document.querySelector('#probe-flip')!.classList.add('flipped'));
-    await expect.poll(() => computed(page, '#probe-flip .flipper', 'transform'), { intervals: [50] }).toBe('matrix3d(-1, 0, 0, 0, 0, 1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 1)');
+    await expect.poll(() => computed(page, '#probe-flip .flipper', 'transform'), { interval: 50 }).toBe('matrix3d(-1, 0, 0, 0, 0, 1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 1)');
     expect(Date.now() - started).toBeGreaterThanOrEqual(550);
     expect(await topFace()).toBe('probe-flip-back');
     await page.evaluate(() => document.querySelector('#probe-flip')!.classList.remove('flipped'));
