@@ -51,8 +51,13 @@ export interface ShellBridgeApi {
   on(channel: string, listener: (payload: unknown) => void): void;
 }
 
-/** A script the host process gives for the host window's top frame: builds globals on the bridge API. */
-export type HostBridgeScript<A> = (bridge: ShellBridgeApi, arg: A) => void;
+/**
+ * A script the host process gives for the host window's top frame: builds
+ * globals on the bridge API. `Api` is the view its author types that API
+ * through (the application's channel map); the shell only sends the
+ * script's source text, so by default it takes a script of any view.
+ */
+export type HostBridgeScript<A, Api = never> = (bridge: Api, arg: A) => void;
 
 export interface FrameScriptConfig {
   binding: string;
@@ -217,7 +222,7 @@ export function frameScript(config: FrameScriptConfig): void {
 }
 
 /** Runs in the host window's top frame on the host origin only: the bridge API, zoom, title, link capture, message boxes. */
-export function hostWindowScript<A>(config: HostScriptConfig, bridgeScript: HostBridgeScript<A> | null, bridgeArg: A): void {
+export function hostWindowScript<A>(config: HostScriptConfig, bridgeScript: HostBridgeScript<A, ShellBridgeApi> | null, bridgeArg: A): void {
   if (window !== window.top || location.origin !== config.hostOrigin) return;
   type Binding = (message: unknown) => Promise<unknown>;
   const call = (message: unknown): Promise<unknown> => {
