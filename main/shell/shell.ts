@@ -149,7 +149,6 @@ export class Shell {
   private readonly newsLoadListeners: Array<(frame: NewsFrame) => void> = [];
   private readonly channels = new ChannelRegistry<ShellWindow>();
   private commands: MenuCommand[] = [];
-  private menuTemplate: MenuItem[] = [];
   private dialogHook: BrowserDialogHook | null = null;
   private messageBoxes: Promise<unknown> = Promise.resolve();
   private permissionsDenied = false;
@@ -173,7 +172,6 @@ export class Shell {
   readonly app = {
     name: appName,
     version: appVersion,
-    isDevelopment: () => this.options.development,
     userDataPath: () => this.options.userDataPath,
     commandLineSwitches: () => commandLineSwitches(),
     /** Starts the engine (once): the platform is ready when the app window is up. */
@@ -249,7 +247,6 @@ export class Shell {
     handle: (channel: string, handler: RequestHandler<ShellWindow>) => this.channels.handle(channel, handler),
     on: (channel: string, listener: OneWayListener<ShellWindow>) => this.channels.on(channel, listener),
     handleSync: (channel: string, handler: RequestHandler<ShellWindow>) => this.channels.handleSync(channel, handler),
-    remove: (channel: string) => this.channels.remove(channel),
   };
 
   // ---------------------------------------------------------------- dialogs
@@ -269,10 +266,8 @@ export class Shell {
   readonly menu = {
     /** Sets the application menu; its accelerators work in every frame of a window created afterwards. */
     setApplicationMenu: (template: MenuItem[]) => {
-      this.menuTemplate = template;
       this.commands = menuCommands(template, this.platform);
     },
-    getApplicationMenu: (): readonly MenuItem[] => this.menuTemplate,
   };
 
   // ---------------------------------------------------------------- windows
