@@ -82,6 +82,9 @@ export interface BookRecord {
   chapters: BookChapter[];
 }
 
+/** Titles of the front matter, which the reader hides with its pages. */
+export const FRONT_MATTER_TITLES = ['Copyright', 'About this series', 'How to read this book', 'Notes on Latin Grammar'] as const;
+
 /** The page global content.js assigns. */
 export const RECORD_GLOBAL = 'quorvelinaBook';
 

@@ -163,6 +163,12 @@ export type HostWindowSettings = Pick<
   | 'development'
 >;
 
+/** The settings the reader page reads, passed on by the host with the reader's environment. */
+export type ReaderSettings = Pick<
+  AppConfig,
+  'repeatInForegroundAccounts' | 'remoteDictionaryAccounts' | 'translationSegmentsAccounts' | 'plainLigatureAccounts' | 'idleMinutesByAccount'
+>;
+
 export const HOST_SETTINGS_GLOBAL = 'quorvelinaHostSettings';
 
 export function hostWindowSettings(config: AppConfig): HostWindowSettings {

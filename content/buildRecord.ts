@@ -1,9 +1,9 @@
 // Lays a book source out as the record's pages and chapters, numbering the
-// narrated segments in reading order; the timings come from the narration.
-import type { BookChapter, BookPage, BookRecord, SegmentTiming } from '../common/bookRecord';
+// segments in reading order; the timings come from the narration.
+import { FRONT_MATTER_TITLES, type BookChapter, type BookPage, type BookRecord, type SegmentTiming } from '../common/bookRecord';
 import type { LoadedLexicon } from './lexicon';
-import { escapeXml, renderWords, segmentSpan, segmentSpeech, segmentText } from './markup';
-import { NARRATOR, type Block, type BookSource, type Segment } from './source';
+import { classLastSegmentSpan, escapeXml, isPlain, isSilent, renderWords, segmentSpan, segmentSpeech, segmentText } from './markup';
+import { NARRATOR, type Block, type BookSource, type ChapterSource, type Segment, type TableSource } from './source';
 
 export const COVER_FILE = 'cover.png';
 export const audioFileOf = (productId: string) => `${productId}.mp3`;
@@ -14,37 +14,46 @@ interface LaidOutPage {
   tokens: number;
   startSegment: number;
   endSegment: number;
+  progressExempt: boolean;
 }
 
 export interface BookLayout {
-  /** The text to narrate for each segment, by segment number. */
-  speech: string[];
+  /** The text to narrate for each segment, by segment number; null for a segment without audio. */
+  speech: (string | null)[];
   pages: LaidOutPage[];
   chapters: (Omit<BookChapter, 'vocabulary'> & { lemmas: Set<string> })[];
   lemmas: Set<string>;
+  /** refpages: note reference → display page. */
+  refpages: Record<string, number>;
   /** Word forms the lexicon does not know. */
   unknownForms: Set<string>;
 }
 
 const LINE_NUMBER_EVERY = 5;
 
+const isFrontMatter = (chapter: ChapterSource) => (FRONT_MATTER_TITLES as readonly string[]).includes(chapter.title);
+
 export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayout {
-  const speech: string[] = [];
+  const speech: (string | null)[] = [];
   const pages: LaidOutPage[] = [];
   const chapters: BookLayout['chapters'] = [];
   const lemmas = new Set<string>();
   const unknownForms = new Set<string>();
+  const refpages: Record<string, number> = {};
+  const narrated = source.narrated !== false;
+  let displayPages = 0;
 
   for (const chapterSource of source.chapters) {
     const chapterLemmas = new Set<string>();
+    const glosses = chapterSource.glosses ?? source.glosses ?? 'ruby';
     const startPage = pages.length;
-    let line = 0;
+    let line = (chapterSource.firstLine ?? 1) - 1;
     chapterSource.pages.forEach((pageSource, pageIndex) => {
       const startSegment = speech.length;
       let tokens = 0;
-      const segment = (seg: Segment) => {
-        const { html, words } = renderWords(segmentText(seg), lexicon);
-        for (const word of words) {
+      const words = (text: string, dropcap = false) => {
+        const rendered = renderWords(text, lexicon, { glosses, dropcap });
+        for (const word of rendered.words) {
           const found = lexicon.lemmasOf(word);
           if (!found.length) unknownForms.add(word);
           for (const lemma of found) {
@@ -52,53 +61,113 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
             chapterLemmas.add(lemma);
           }
         }
-        tokens += words.length;
-        const number = speech.length;
-        speech.push(segmentSpeech(seg).replace(/[“”"«»]/g, ''));
-        return segmentSpan(number, html);
+        tokens += rendered.words.length;
+        return rendered.html;
       };
+      const segmentInner = (seg: Segment, dropcap = false) => (isPlain(seg) ? escapeXml(segmentText(seg)) : words(segmentText(seg), dropcap));
+      const nextSegment = (seg: Segment) => {
+        speech.push(!narrated || isSilent(seg) ? null : segmentSpeech(seg).replace(/[“”„"«»]/g, ''));
+        return speech.length - 1;
+      };
+      const segment = (seg: Segment, dropcap = false, trailing = '') => {
+        const inner = segmentInner(seg, dropcap);
+        return segmentSpan(nextSegment(seg), inner + trailing);
+      };
+      const table = (cells: TableSource, latin: boolean) => {
+        const cell = (text: string) => (latin ? words(text) : escapeXml(text));
+        const head = cells.head.map((text) => `<th>${cell(text)}</th>`).join('');
+        const rows = cells.rows.map((row) => `<tr>${row.map((text) => `<td>${cell(text)}</td>`).join('')}</tr>`).join('');
+        return `<p class="table-container"><table><thead><tr>${head}</tr></thead><tbody>${rows}</tbody></table></p>`;
+      };
+
       const latin: string[] = [];
       const english: string[] = [];
       if (pageIndex === 0) {
         latin.push(`<p class="chapter-heading">${segment(chapterSource.heading)}</p>`);
         english.push(`<p class="chapter-heading">${escapeXml(chapterSource.headingEnglish)}</p>`);
       }
+      const startsWithHeading = pageSource.blocks.length > 0 && 'heading' in pageSource.blocks[0];
+      if (pageIndex === 0 || startsWithHeading) displayPages += 1;
+      for (const ref of pageSource.refs ?? []) refpages[ref] = displayPages - 1;
+
       for (const block of pageSource.blocks as Block[]) {
         if ('picture' in block) {
-          const img = `<p class="center"><img src="../images/${escapeXml(block.picture)}" alt="${escapeXml(block.alt)}" class="width-${block.width}"/></p>`;
+          const classes = [`width-${block.width}`, ...(block.monochrome ? ['monochrome'] : [])].join(' ');
+          const paragraph = block.nopagebreak ? 'center nopagebreak' : 'center';
+          const img = `<p class="${paragraph}"><img src="../images/${escapeXml(block.picture)}" alt="${escapeXml(block.alt)}" class="${classes}"/></p>`;
           latin.push(img);
           english.push(img);
+        } else if ('heading' in block) {
+          if (block.wrapped) latin.push(classLastSegmentSpan(nextSegment(block.heading), `<h3>${segmentInner(block.heading)}</h3>`));
+          else latin.push(`<h3>${segment(block.heading)}</h3>`);
+          english.push(`<h3>${escapeXml(block.english)}</h3>`);
+        } else if ('table' in block) {
+          latin.push(table(block.table, true));
+          english.push(table(block.english, false));
+        } else if ('addendum' in block) {
+          english.push(`<p class="addendum">${escapeXml(block.addendum)}</p>`);
         } else if ('verse' in block) {
           block.verse.forEach((verseLine, i) => {
             line += 1;
-            const number = line % LINE_NUMBER_EVERY === 0 ? `<span class="linenum">${line}</span>` : '';
-            latin.push(`<p class="${i === 0 ? 'exdent' : 'exdent snug'}">${segment(verseLine)}${number}</p>`);
+            const number =
+              line % LINE_NUMBER_EVERY === 0
+                ? `<span class="linenum">${line}</span>`
+                : source.lineNumberDummies
+                  ? `<span class="linenum_dummy">${line}</span>`
+                  : '';
+            latin.push(`<p class="${i === 0 ? 'exdent' : 'exdent snug'}">${segment(verseLine, i === 0 && block.dropcap === true)}${number}</p>`);
           });
           english.push(`<p>${escapeXml(block.english)}</p>`);
         } else {
-          const parts = block.prose.map((item) => (typeof item === 'number' ? `${item}.` : segment(item)));
-          latin.push(`<p>${parts.join(' ')}</p>`);
-          english.push(`<p>${escapeXml(block.english)}</p>`);
+          const parts: string[] = [];
+          let first = true;
+          block.prose.forEach((item, i) => {
+            if (typeof item === 'number') {
+              // Written inside the segment before it when the book's markup has it so.
+              const previous = block.prose[i - 1];
+              const afterSegment = previous !== undefined && typeof previous !== 'number' && !(typeof previous === 'object' && 'link' in previous);
+              if ((chapterSource.numbersInSegments ?? source.numbersInSegments) && afterSegment) parts.push(parts.pop()!.replace(/<\/span>$/, ` ${item}.</span>`));
+              else parts.push(`${item}.`);
+            } else if (typeof item === 'object' && 'link' in item) {
+              parts.push(`<span class="link" data-ref="${escapeXml(item.ref)}">${escapeXml(item.link)}</span>`);
+            } else {
+              parts.push(segment(item, first && block.dropcap === true));
+              first = false;
+            }
+          });
+          const classAttribute = block.className ? ` class="${block.className}"` : '';
+          latin.push(`<p${classAttribute}>${parts.join(' ')}</p>`);
+          english.push(`<p${classAttribute}>${escapeXml(block.english)}</p>`);
         }
       }
-      pages.push({ latin: latin.join(''), english: english.join(''), tokens, startSegment, endSegment: speech.length - 1 });
+      if (speech.length === startSegment) throw new Error(`${source.productId}: a page of "${chapterSource.title}" has no segment`);
+      pages.push({
+        latin: latin.join(''),
+        english: english.join(''),
+        tokens,
+        startSegment,
+        endSegment: speech.length - 1,
+        progressExempt: pageSource.progressExempt === true || isFrontMatter(chapterSource),
+      });
     });
     chapters.push({
       title: chapterSource.title,
       ...(chapterSource.subtitle ? { subtitle: chapterSource.subtitle } : {}),
+      ...(chapterSource.superChapterTitle ? { superChapterTitle: chapterSource.superChapterTitle } : {}),
       startPage,
       endPage: pages.length - 1,
       lemmas: chapterLemmas,
     });
   }
-  return { speech, pages, chapters, lemmas, unknownForms };
+  return { speech, pages, chapters, lemmas, refpages, unknownForms };
 }
 
 const seconds = (value: number) => Math.round(value * 1000) / 1000;
 
-/** The record, with each segment lasting the narration's measured duration, one after the other. */
+/** The record, with each segment lasting the narration's measured duration (0 without audio), one after the other. */
 export function buildRecord(source: BookSource, lexicon: LoadedLexicon, layout: BookLayout, durations: number[]): BookRecord {
   if (durations.length !== layout.speech.length) throw new Error(`${source.productId}: ${durations.length} durations for ${layout.speech.length} segments`);
+  const narrated = source.narrated !== false;
   const timestamps: SegmentTiming[] = [];
   let at = 0;
   for (const duration of durations) {
@@ -114,31 +183,32 @@ export function buildRecord(source: BookSource, lexicon: LoadedLexicon, layout: 
     end: timestamps[page.endSegment].end,
     startSegment: page.startSegment,
     endSegment: page.endSegment,
-    progressExempt: false,
+    progressExempt: page.progressExempt,
   }));
   const sortedLemmas = [...layout.lemmas].sort((a, b) => a.localeCompare(b));
-  const features = ['audio', 'translation'];
+  const features = [...(narrated ? ['audio'] : []), 'translation'];
   if (Object.keys(source.notes).length) features.push('commentary');
   if (sortedLemmas.length) features.push('glossary');
+  const tokens = pages.reduce((sum, page) => sum + (page.progressExempt ? 0 : page.tokens), 0);
   return {
     productId: source.productId,
     title: source.title,
     author: source.author,
-    reader: NARRATOR,
+    reader: narrated ? NARRATOR : '',
     description: source.description,
     cover: `images/${COVER_FILE}`,
     ...(source.coverCenter ? { coverCenter: source.coverCenter } : {}),
-    audio: `uncategorized/${audioFileOf(source.productId)}`,
+    ...(narrated ? { audio: `uncategorized/${audioFileOf(source.productId)}` } : {}),
     duration: timestamps.length ? timestamps[timestamps.length - 1].end : 0,
     compilationDate: source.compilationDate,
     lemmas: sortedLemmas.length,
-    tokens: pages.reduce((sum, page) => sum + page.tokens, 0),
-    features,
-    tags: source.tags,
+    ...(source.compactRecord ? {} : { tokens }),
+    features: source.compactRecord ? features.join('; ') : features,
+    tags: source.compactRecord ? source.tags.join(', ') : source.tags,
     commentary: Object.fromEntries(Object.entries(source.notes).map(([key, note]) => [key, note.html])),
     ...(source.commentaryComment ? { commentaryComment: source.commentaryComment } : {}),
     refnames: Object.fromEntries(Object.entries(source.notes).map(([key, note]) => [key, note.name])),
-    refpages: {},
+    refpages: layout.refpages,
     vocabulary: {
       entries: Object.fromEntries(sortedLemmas.map((lemma) => [lemma, lexicon.entryHtml(lemma)])),
       lemmas: Object.fromEntries(sortedLemmas.map((lemma) => [lemma, [lemma]])),

@@ -9,10 +9,10 @@ import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import yazl from 'yazl';
-import { recordList } from '../common/bookRecord';
+import { recordList, type BookRecord } from '../common/bookRecord';
 import { contentScript } from './bookRecord';
 import { audioFileOf, buildRecord, COVER_FILE, layOutBook } from './buildRecord';
-import { loadLexicon } from './lexicon';
+import { loadLexicon, type LoadedLexicon } from './lexicon';
 import { narrate, rasterise } from './narrate';
 import type { BookSource } from './source';
 import { validateArchive } from './validate';
@@ -45,22 +45,32 @@ function zip(files: Map<string, Buffer>, target: string): Promise<void> {
   });
 }
 
-async function generate(source: BookSource, work: string) {
-  const lexicon = loadLexicon();
+export interface BuiltArchive {
+  record: BookRecord;
+  files: Map<string, Buffer>;
+  archiveName: string;
+  archive: Buffer;
+}
+
+/** Narrates, draws and zips one book in `work`; throws unless the archive validates. */
+export async function buildArchive(source: BookSource, work: string, lexicon: LoadedLexicon = loadLexicon()): Promise<BuiltArchive> {
   const layout = layOutBook(source, lexicon);
   if (layout.unknownForms.size) throw new Error(`${source.productId}: the lexicon lacks the forms ${[...layout.unknownForms].join(', ')}`);
   const files = new Map<string, Buffer>();
 
-  console.log(`${source.productId}: narrating ${layout.speech.length} segments`);
+  let durations = layout.speech.map(() => 0);
   const audioFile = path.join(work, audioFileOf(source.productId));
-  const durations = narrate(layout.speech, audioFile);
+  if (source.narrated !== false) {
+    console.log(`${source.productId}: narrating ${layout.speech.filter((text) => text !== null).length} segments`);
+    durations = narrate(layout.speech, audioFile);
+  }
   const record = buildRecord(source, lexicon, layout, durations);
 
   const coverFile = path.join(work, COVER_FILE);
   rasterise(source.coverSvg, coverFile);
   files.set('version.txt', Buffer.from(source.version + '\n'));
   files.set('content.js', Buffer.from(contentScript(record)));
-  files.set(audioFileOf(source.productId), readFileSync(audioFile));
+  if (record.audio) files.set(audioFileOf(source.productId), readFileSync(audioFile));
   files.set(COVER_FILE, readFileSync(coverFile));
   for (const [name, svg] of Object.entries(source.pictures ?? {})) {
     const picture = path.join(work, name);
@@ -71,13 +81,18 @@ async function generate(source: BookSource, work: string) {
   const archiveName = `${source.productId}-${source.version}.zip`;
   const archivePath = path.join(work, archiveName);
   await zip(files, archivePath);
-  const check = await validateArchive(archivePath);
+  const archive = readFileSync(archivePath);
+  const check = await validateArchive(archive);
   if (check.problems.length) throw new Error(`${archiveName} is not valid:\n  ${check.problems.join('\n  ')}`);
+  return { record, files, archiveName, archive };
+}
 
+async function generate(source: BookSource, work: string) {
+  const { record, files, archiveName, archive } = await buildArchive(source, work);
   const coverName = `${source.productId}.png`;
-  console.log(`${source.productId}: ${record.duration.toFixed(1)} s of narration, ${record.tokens} words, ${record.lemmas} lemmas → ${archiveName}`);
+  console.log(`${source.productId}: ${record.duration.toFixed(1)} s of narration, ${record.tokens ?? 'uncounted'} words, ${record.lemmas} lemmas → ${archiveName}`);
   const outputs = new Map([
-    [path.join('archives', archiveName), readFileSync(archivePath)],
+    [path.join('archives', archiveName), archive],
     [path.join('covers', coverName), files.get(COVER_FILE)!],
   ]);
   return {

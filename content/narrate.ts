@@ -20,13 +20,17 @@ function run(command: string, args: string[]): string {
 
 const samplesOf = (wav: string) => Number(run('soxi', ['-s', wav]).trim());
 
-/** Narrates the segments into `mp3File`; answers each segment's duration in seconds. */
-export function narrate(speech: string[], mp3File: string): number[] {
+/** Narrates the segments into `mp3File`; answers each segment's duration in seconds (0 for a segment without speech). */
+export function narrate(speech: (string | null)[], mp3File: string): number[] {
   const work = mkdtempSync(path.join(tmpdir(), 'narration-'));
   try {
     const parts: string[] = [];
     const durations: number[] = [];
     speech.forEach((text, index) => {
+      if (text === null) {
+        durations.push(0);
+        return;
+      }
       const spoken = path.join(work, `spoken-${index}.wav`);
       const part = path.join(work, `segment-${index}.wav`);
       // The text goes to espeak-ng as one argument, never through a shell.

@@ -79,6 +79,32 @@ describe('validator', () => {
     ['a translation paragraph too many', (r) => (r.pages[0].english += '<p>extra</p>'), /translation paragraphs for/],
     ['a missing version file', (_r, f) => delete f['version.txt'], /version.txt is missing/],
     ['a content.js that assigns nothing', (_r, f) => (f['content.js'] = 'alert(1)'), /content.js cannot be read/],
+    ['a refpages entry past the last display page', (r) => (r.refpages = { far: r.pages.length }), /refpages "far" names display page \d+, but the book has \d+/],
+    [
+      'a heading page outside every chapter',
+      (r) => {
+        const last = r.pages.length - 1;
+        r.pages[last].latin = '<h3>Finis</h3>' + r.pages[last].latin;
+        r.pages[last].english = '<h3>The end</h3>' + r.pages[last].english;
+        r.chapters[r.chapters.length - 1].endPage -= 1;
+      },
+      /page \d+ begins with a heading but lies outside every chapter/,
+    ],
+    [
+      'a timed page in a book without narration',
+      (r, f) => {
+        delete r.audio;
+        r.features = ['translation'];
+        delete f['phaedrus_fabulae.mp3'];
+      },
+      /page 0: begin 0 and end [\d.]+ differ in a book without narration/,
+    ],
+    ['a front-matter title the reader would not hide', (r) => (r.chapters[0].title = 'How to Read this Book'), /the title must read "How to read this book"/],
+    ['front matter after the text', (r) => (r.chapters[1].title = 'Copyright'), /the front matter "Copyright" comes after the book's text/],
+    ['a drop capital whose class is not first', (r) => (r.pages[0].latin = r.pages[0].latin.replace('<p class="exdent">', '<p class="exdent"><span data-before="" class="dropcap" data-after="">A</span>')), /class attribute must come first/],
+    ['an interlinear pair without its gloss', (r) => (r.pages[0].latin += '<p><span class="interlinear"><span class="word">lupus</span></span></p>'), /interlinear pair must hold/],
+    ['a picture width off the steps of 5', (r) => (r.pages[1].latin = r.pages[1].latin.replace('width-70', 'width-72')), /width-72 is not width-5 to width-95/],
+    ['a table without a header row', (r) => (r.pages[0].latin += '<p class="table-container"><table><tbody><tr><td>a</td></tr></tbody></table></p>'), /table-container paragraph must hold a table with a header row/],
   ])('refuses %s', async (_name, change, expected) => {
     const check = await variant(change);
     expect(check.problems.join('\n')).toMatch(expected);

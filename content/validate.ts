@@ -2,14 +2,18 @@
 // version file and content.js at the root, contiguous segments, page timings
 // equal to their segments', chapters covering contiguous pages, well-formed
 // XHTML markup whose segments, words and note links agree with the record,
-// and every file the record names present in the archive.
+// the text marks in the form the reader acts on (headings, drop capitals,
+// glosses, tables, pictures, line numbers), note links that lead to display
+// pages that exist, front matter the reader recognises, untimed pages in a
+// book without narration, and every file the record names present in the
+// archive.
 //
 //   npx tsx content/validate.ts [archive.zip ...]   (default: every archive in content/out/archives)
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { JSDOM } from 'jsdom';
 import yauzl from 'yauzl';
-import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
+import { FRONT_MATTER_TITLES, RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import { archiveFileOf } from './bookRecord';
 
 const EPSILON = 0.0005;
@@ -27,6 +31,61 @@ const near = (a: number, b: number) => Math.abs(a - b) <= EPSILON;
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 const hasClass = (el: Element, name: string) => (el.getAttribute('class') ?? '').split(/\s+/).includes(name);
 
+/** Whether a page's Latin begins a display page of its own: it begins with a heading, or (once the reader moves it out) with a heading wrapped in its segment span. */
+export function beginsWithHeading(latin: string): boolean {
+  return latin.startsWith('<h3>') || /^<span [^>]*class="audiosegment"><h3>/.test(latin);
+}
+
+/** How many display pages the reader makes of the record's chapters: one at each chapter's start and at each heading page inside it. */
+export function displayPageCount(record: BookRecord): number {
+  let count = 0;
+  for (const chapter of record.chapters) {
+    for (let n = chapter.startPage; n <= chapter.endPage; n++) {
+      if (n === chapter.startPage || beginsWithHeading(record.pages[n]?.latin ?? '')) count += 1;
+    }
+  }
+  return count;
+}
+
+const WIDTH_CLASSES = new Set(Array.from({ length: 19 }, (_, i) => `width-${5 * (i + 1)}`));
+
+/** Problems of the text marks in one fragment of page markup. */
+function markProblems(root: Element, html: string, where: string): string[] {
+  const problems: string[] = [];
+  const all = [...root.getElementsByTagName('*')];
+  const directChildren = (el: Element) => [...el.children];
+  for (const match of html.matchAll(/<span [^>]*\bclass="([^"]*\bdropcap\b[^"]*)"/g)) {
+    if (!/^<span class="dropcap"/.test(match[0])) problems.push(`${where}: a drop capital's class attribute must come first and read "dropcap" (found ${JSON.stringify(match[0])})`);
+  }
+  for (const el of all) {
+    if (hasClass(el, 'dropcap')) {
+      if (!/^\p{L}$/u.test(el.textContent ?? '')) problems.push(`${where}: the drop capital "${el.textContent}" is not one letter`);
+      if (!el.hasAttribute('data-before') || !el.hasAttribute('data-after')) problems.push(`${where}: the drop capital "${el.textContent}" lacks data-before or data-after`);
+    }
+    if (el.localName === 'ruby') {
+      const rts = directChildren(el).filter((child) => child.localName === 'rt');
+      if (rts.length !== 1 || el.lastElementChild !== rts[0]) problems.push(`${where}: a ruby gloss must end with exactly one rt`);
+    }
+    if (hasClass(el, 'interlinear')) {
+      const kids = directChildren(el);
+      if (kids.length !== 2 || !hasClass(kids[0], 'word') || !hasClass(kids[1], 'trans')) problems.push(`${where}: an interlinear pair must hold a "word" span and then a "trans" span`);
+    }
+    if (el.localName === 'img') {
+      const widths = (el.getAttribute('class') ?? '').split(/\s+/).filter((name) => name.startsWith('width-'));
+      if (widths.some((name) => !WIDTH_CLASSES.has(name))) problems.push(`${where}: picture width class ${widths.join(' ')} is not width-5 to width-95 in steps of 5`);
+      if (el.parentElement?.localName !== 'p') problems.push(`${where}: a picture must sit in a paragraph`);
+    }
+    if ((hasClass(el, 'linenum') || hasClass(el, 'linenum_dummy')) && !/^\d+$/.test(el.textContent ?? '')) problems.push(`${where}: line number "${el.textContent}" is not digits`);
+    if (hasClass(el, 'table-container')) {
+      const table = directChildren(el).find((child) => child.localName === 'table');
+      const headerCells = table ? [...table.getElementsByTagName('th')] : [];
+      const bodyRows = table ? [...table.getElementsByTagName('tbody')].flatMap((body) => [...body.getElementsByTagName('tr')]) : [];
+      if (el.localName !== 'p' || !table || !headerCells.length || !bodyRows.length) problems.push(`${where}: a table-container paragraph must hold a table with a header row and body rows`);
+    }
+  }
+  return problems;
+}
+
 /** Segment number of a segment element: `data-seg`, else its id less the first three characters. */
 function segmentNumberOf(el: Element): number {
   const text = el.getAttribute('data-seg') || (el.getAttribute('id') ?? '').slice(3);
@@ -43,7 +102,10 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
     fail('productId is not a plain item id');
   }
   for (const field of ['title', 'author', 'compilationDate'] as const) if (typeof record[field] !== 'string') fail(`${field} is not text`);
-  for (const field of ['features', 'tags'] as const) if (!Array.isArray(record[field])) fail(`${field} is not a list`);
+  for (const field of ['features', 'tags'] as const) {
+    const value: unknown = record[field];
+    if (!(typeof value === 'string' || (Array.isArray(value) && value.every((item) => typeof item === 'string')))) fail(`${field} is neither a list of texts nor a text`);
+  }
   if (!isNumber(record.lemmas)) fail('lemmas is not a number');
 
   const checkFile = (what: string, value: unknown, prefix: 'images/' | 'uncategorized/' | '../images/') => {
@@ -85,7 +147,10 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
       if (!near(page.begin, first.begin)) fail(`${where}: begin ${page.begin} differs from segment ${page.startSegment}'s ${first.begin}`);
       if (!near(page.end, last.end)) fail(`${where}: end ${page.end} differs from segment ${page.endSegment}'s ${last.end}`);
     }
-    tokenSum += isNumber(page.tokens) ? page.tokens : 0;
+    if (!page.progressExempt) tokenSum += isNumber(page.tokens) ? page.tokens : 0;
+    if (record.audio === undefined && (page.begin !== page.end || timestamps.slice(page.startSegment, page.endSegment + 1).some((t) => t && t.begin !== t.end))) {
+      fail(`${where}: begin ${page.begin} and end ${page.end} differ in a book without narration`);
+    }
 
     if (typeof page.latin !== 'string') {
       fail(`${where}: no Latin`);
@@ -99,6 +164,7 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
     const numbers = [...latin.getElementsByTagName('span')].filter((el) => hasClass(el, 'audiosegment')).map(segmentNumberOf);
     const wanted = Array.from({ length: page.endSegment - page.startSegment + 1 }, (_, i) => page.startSegment + i);
     if (numbers.join(',') !== wanted.join(',')) fail(`${where}: its markup holds segments [${numbers.join(', ')}], not ${page.startSegment}..${page.endSegment} in order`);
+    problems.push(...markProblems(latin, page.latin, where));
     const words = [...latin.getElementsByTagName('span')].filter((el) => hasClass(el, 'wordlink'));
     if (page.tokens !== words.length) fail(`${where}: tokens ${page.tokens}, but ${words.length} words in its markup`);
     for (const word of words) {
@@ -118,15 +184,27 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
       if (!english) fail(`${where}: the translation is not a well-formed XHTML fragment`);
       else {
         checkPictures(english, 'translation');
-        // The translation's paragraphs go with the Latin's, a run of "snug" verse lines counting as one.
+        problems.push(...markProblems(english, page.english, `${where}: translation`));
+        // The translation's paragraphs go with the Latin's, as the reader pairs them: when only the
+        // Latin has "snug" paragraphs, a run of them (verse lines) counts as one; otherwise each
+        // paragraph is its own and both sides have as many snug ones. A translator's addition
+        // ("addendum") at the end has no Latin beside it.
         const latinParagraphs = [...latin.children];
-        const groups = latinParagraphs.filter((el, i) => i === 0 || !hasClass(el, 'snug')).length;
-        if (english.children.length !== groups) fail(`${where}: ${english.children.length} translation paragraphs for ${groups} Latin paragraphs`);
+        const paragraphs = [...english.children];
+        while (paragraphs.length && hasClass(paragraphs[paragraphs.length - 1], 'addendum')) paragraphs.pop();
+        const snugCount = (list: Element[]) => list.filter((el) => hasClass(el, 'snug')).length;
+        const grouped = snugCount(latinParagraphs) > 0 && snugCount(paragraphs) === 0;
+        const groups = grouped ? latinParagraphs.filter((el, i) => i === 0 || !hasClass(el, 'snug')).length : latinParagraphs.length;
+        if (paragraphs.length !== groups) fail(`${where}: ${paragraphs.length} translation paragraphs for ${groups} Latin paragraphs`);
+        else if (!grouped && snugCount(latinParagraphs) !== snugCount(paragraphs)) fail(`${where}: ${snugCount(paragraphs)} snug translation paragraphs for ${snugCount(latinParagraphs)} snug Latin paragraphs`);
       }
     }
   });
   if (pages.length && expectedStart !== timestamps.length) fail(`the pages end at segment ${expectedStart - 1}, but there are ${timestamps.length} timings`);
-  if (record.tokens !== undefined && record.tokens !== 0 && record.tokens !== tokenSum) fail(`tokens ${record.tokens} differs from the pages' ${tokenSum}`);
+  if (record.tokens !== undefined && record.tokens !== 0 && record.tokens !== tokenSum) fail(`tokens ${record.tokens} differs from the counted pages' ${tokenSum}`);
+  const features = typeof record.features === 'string' ? record.features : Array.isArray(record.features) ? record.features.join(';') : '';
+  if (/(^|[;,]\s*)audio\s*($|[;,])/.test(features) !== (record.audio !== undefined)) fail('features list "audio" exactly when the record has audio');
+
 
   // Chapters
   const chapters = Array.isArray(record.chapters) ? record.chapters : [];
@@ -142,6 +220,32 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
     nextPage = chapter.endPage + 1;
   });
   if (chapters.length && nextPage !== pages.length) fail(`the chapters end at page ${nextPage - 1}, but there are ${pages.length} pages`);
+  pages.forEach((page, p) => {
+    if (typeof page.latin === 'string' && beginsWithHeading(page.latin) && !chapters.some((c) => c.startPage <= p && p <= c.endPage)) {
+      fail(`page ${p} begins with a heading but lies outside every chapter`);
+    }
+  });
+
+  // Front matter: titled as the reader lists it, before every other chapter, its pages not counted.
+  const frontTitles: readonly string[] = FRONT_MATTER_TITLES;
+  let contentSeen = false;
+  chapters.forEach((chapter, c) => {
+    if (typeof chapter.title !== 'string') return;
+    const front = frontTitles.includes(chapter.title);
+    const nearly = frontTitles.find((title) => title.toLowerCase() === chapter.title.trim().toLowerCase());
+    if (!front && nearly) fail(`chapter ${c}: "${chapter.title}" would not be hidden as front matter; the title must read "${nearly}"`);
+    if (front && contentSeen) fail(`chapter ${c}: the front matter "${chapter.title}" comes after the book's text`);
+    if (!front) contentSeen = true;
+    if (front) {
+      for (let n = chapter.startPage; n <= chapter.endPage; n++) if (pages[n] && !pages[n].progressExempt) fail(`chapter ${c}: front matter page ${n} is not progressExempt`);
+    }
+  });
+
+  // Followed note links seek to display pages.
+  const displayPages = displayPageCount(record);
+  for (const [ref, target] of Object.entries(record.refpages ?? {})) {
+    if (!Number.isInteger(target) || target < 0 || target >= displayPages) fail(`refpages "${ref}" names display page ${target}, but the book has ${displayPages}`);
+  }
 
   // Notes and vocabulary
   for (const [key, html] of Object.entries(commentary)) {

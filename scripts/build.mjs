@@ -2,10 +2,12 @@
 // - the host process (dist/main/index.js), one ESM bundle with native and large packages left external;
 // - the three page scripts, each one self-contained classic script at the fixed path it is served from;
 // - the library page's template (main/static/index.html) with its start script compiled in;
+// - the reader page's template (main/static/book.xhtml) with its two inline scripts compiled in;
 // - the host window, a Vite build in dist/main_window.
 import { build as esbuild } from 'esbuild';
 import { readFile, writeFile } from 'node:fs/promises';
 import { build as viteBuild } from 'vite';
+import { tsImport } from 'tsx/esm/api';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -62,18 +64,7 @@ for (const page of pageScripts) {
  * start script (appview/templateScript.ts) compiled into its inline script.
  */
 async function buildAppviewTemplate() {
-  const compiled = await esbuild({
-    entryPoints: [at('appview/templateScript.ts')],
-    write: false,
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'chrome120',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
-  const script = compiled.outputFiles[0].text.trim();
+  const script = await templates.compileInlineScript('appview/templateScript.ts');
   // Inside an inline script these would end it early or change how it is parsed.
   if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
   const marker = '/* START_SCRIPT */';
@@ -82,7 +73,13 @@ async function buildAppviewTemplate() {
   await writeFile(at('main/static/index.html'), template.replace(marker, () => script));
 }
 
+async function buildBookviewTemplate() {
+  await writeFile(at('main/static/book.xhtml'), await templates.readerTemplateText());
+}
+
+const templates = wanted('appview') || wanted('bookview') ? await tsImport('./pageTemplates.ts', import.meta.url) : null;
 if (wanted('appview')) jobs.push(buildAppviewTemplate());
+if (wanted('bookview')) jobs.push(buildBookviewTemplate());
 
 if (wanted('main_window')) {
   jobs.push(viteBuild({ configFile: at('renderer/main_window/vite.config.ts'), mode: 'production' }));

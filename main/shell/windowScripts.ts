@@ -42,8 +42,13 @@ export interface ShellBridgeApi {
   on(channel: string, listener: (payload: unknown) => void): void;
 }
 
-/** A script the host process gives for the host window's top frame: builds globals on the bridge API. */
-export type HostBridgeScript<A> = (bridge: ShellBridgeApi, arg: A) => void;
+/**
+ * A script the host process gives for the host window's top frame: builds
+ * globals on the bridge API. `Api` is the view its author types that API
+ * through (the application's channel map); the shell only sends the
+ * script's source text, so by default it takes a script of any view.
+ */
+export type HostBridgeScript<A, Api = never> = (bridge: Api, arg: A) => void;
 
 export interface FrameScriptConfig {
   binding: string;
@@ -214,7 +219,7 @@ export function frameScript(config: FrameScriptConfig): void {
  */
 export function hostWindowScript<A>(
   config: HostScriptConfig,
-  bridgeScript: HostBridgeScript<A> | null,
+  bridgeScript: HostBridgeScript<A, ShellBridgeApi> | null,
   bridgeArg: A,
   showMessageBox: typeof messageBoxScript,
 ): void {
