@@ -1,6 +1,5 @@
-// The reader page's script. It runs after the page has built `quorvelinaReader`
-// and loaded the book's record.
-import { createRoot } from 'react-dom/client';
+// The reader page's script. The page has built `quorvelinaReader` and loaded
+// the book's record before it runs.
+import { startReader } from './core/startup';
 
-const container = document.getElementById('root');
-if (container) createRoot(container).render(<div className="bookview-root" />);
+startReader();

@@ -1,3 +1,4 @@
+import type { ReaderSettings } from './config';
 import type { ReadingAttributes, SafeAreaInsets } from './records';
 
 /** What every hosted page's environment carries: the sign-in record, the device and the frame's layout and theme. */
@@ -32,6 +33,10 @@ export interface ReaderEnvironment extends PageEnvironment {
   startInstantly: boolean;
   unreadCount: number;
   readingAttributes?: ReadingAttributes;
+  /** The backend address, ending in /v1/api/. A reader script may meet an older host without it. */
+  apiBaseURL: string;
+  /** The account lists and idle times of the deployment; absent from an older host. */
+  readerSettings: ReaderSettings;
 }
 
 /** What the host window injects into the onboarding page with its bridge functions. Never a password. */

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { readLibraryMessage, readOnboardingMessage, readReaderMessage } from './messages';
+import { INVALID } from './messageFields';
+import { readLibraryMessage, readOnboardingMessage, readReaderMessage, readReaderResize } from './messages';
 
 let warn: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -87,5 +88,11 @@ describe('reading a page message where it arrives', () => {
     });
     expect(readOnboardingMessage({ type: 'func', func: 'logIn', args: 'a', id: 'k3' })).toBeNull();
     expect(readOnboardingMessage({ type: 'READY' })).toBeNull();
+  });
+
+  it('reads a parent\'s resize message to the reader, and nothing else as one', () => {
+    expect(readReaderResize({ action: 'resize', safe: 44, width: 390, height: 844, extra: 1 })).toEqual({ action: 'resize', safe: 44, width: 390, height: 844 });
+    expect(readReaderResize({ action: 'resize', safe: '44', width: 390, height: 844 })).toBe(INVALID);
+    expect(readReaderResize({ action: 'initialized' })).toBe(INVALID);
   });
 });

@@ -2,13 +2,22 @@
 // union of every message a page posts, and the one place a message that
 // arrives from a frame is read and checked.
 import type { AppviewEnvironment, ReaderEnvironment } from './environments';
+import type { ReaderResizeMessage } from './readerMessages';
 import { libraryMessages, type LibraryPageMessage } from './libraryMessages';
 import { readMessage, type MessageOf, type MessageTable } from './messageFields';
 import { onboardingMessages, type OnboardingPageMessage } from './onboardingMessages';
 import { readerMessages, type ReaderPageMessage } from './readerMessages';
 
 export { ALL_ITEMS, libraryMessages, type LibraryPageMessage } from './libraryMessages';
-export { readerMessages, AUDIO_EFFECTS, type ReaderPageMessage } from './readerMessages';
+export {
+  readerMessages,
+  readReaderResize,
+  AUDIO_EFFECTS,
+  type ReaderInitializedNotice,
+  type ReaderPageMessage,
+  type ReaderPost,
+  type ReaderResizeMessage,
+} from './readerMessages';
 export { onboardingMessages, type BridgeCall, type OnboardingPageMessage } from './onboardingMessages';
 export type { RouteParams } from './recordFields';
 
@@ -21,7 +30,9 @@ export type Unsent<M extends PageMessage> = M extends { id: unknown } ? Omit<M, 
 /** A message from the host window to a page. */
 export type HostMessage =
   | { type: 'initialize'; payload: AppviewEnvironment | ReaderEnvironment }
-  | { type: 'inject'; script: string };
+  | { type: 'inject'; script: string }
+  /** To the reader page only, from a parent that lays it out; this host sends none. */
+  | ReaderResizeMessage;
 
 /** The answer to a page's request that carried an `id`. */
 export type PageReply =

@@ -1,6 +1,6 @@
 // The messages the reader page posts to the host window. To add a message,
 // add its entry here: the type and the check at the frame follow from it.
-import { anyRecord, bare, finiteNumber, flag, oneOf, optional, recordOf, request, requestId, text, withPayload, type MessageOf } from './messageFields';
+import { anyRecord, bare, finiteNumber, flag, INVALID, oneOf, optional, recordOf, request, requestId, text, withPayload, type MessageOf } from './messageFields';
 import { readingAttributesFields } from './recordFields';
 
 export const AUDIO_EFFECTS = ['pageCompleted', 'goalCompleted', 'bookCompleted'] as const;
@@ -36,3 +36,23 @@ export const readerMessages = {
 };
 
 export type ReaderPageMessage = MessageOf<typeof readerMessages>;
+
+/**
+ * The reader's start-up notice, posted just before `READY`. It has no
+ * `type`, so the host reads it as no message and ignores it.
+ */
+export interface ReaderInitializedNotice {
+  action: 'initialized';
+}
+
+/** Everything the reader page posts to its parent. */
+export type ReaderPost = ReaderPageMessage | ReaderInitializedNotice;
+
+/**
+ * A parent's resize message to the reader page: the height of the safe area
+ * at the top and the frame's size, in CSS pixels. This host sends none; the
+ * reader's layout follows one when it comes.
+ */
+export const readReaderResize = recordOf({ action: oneOf('resize'), safe: finiteNumber, width: finiteNumber, height: finiteNumber });
+
+export type ReaderResizeMessage = Exclude<ReturnType<typeof readReaderResize>, typeof INVALID>;

@@ -1,11 +1,14 @@
 // Builds everything a run needs:
 // - the host process (dist/main/index.js), one ESM bundle with native and large packages left external;
-// - the three page scripts, each one self-contained classic script at the fixed path it is served from;
+// - the three page scripts, each one self-contained classic script at the fixed path it is served from,
+//   carrying its page's stylesheet (scripts/pageCss.ts) as text;
 // - the library page's template (main/static/index.html) with its start script compiled in;
+// - the reader page's template (main/static/book.xhtml) with its two inline scripts compiled in;
 // - the host window, a Vite build in dist/main_window.
 import { build as esbuild } from 'esbuild';
 import { readFile, writeFile } from 'node:fs/promises';
 import { build as viteBuild } from 'vite';
+import { tsImport } from 'tsx/esm/api';
 import { fileURLToPath } from 'node:url';
 import path from 'node:path';
 
@@ -38,23 +41,27 @@ if (wanted('main')) {
   );
 }
 
+const styles = pageScripts.some((page) => wanted(page.name)) ? await tsImport('./pageCss.ts', import.meta.url) : null;
+
+async function buildPageScript(page) {
+  const css = await styles.pageCss(page.name);
+  await esbuild({
+    entryPoints: [at(page.entry)],
+    outfile: at(page.out),
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    target: 'chrome120',
+    jsx: 'automatic',
+    minify: true,
+    legalComments: 'none',
+    define: { 'process.env.NODE_ENV': '"production"', ...styles.pageCssDefine(css) },
+    logLevel: 'warning',
+  });
+}
+
 for (const page of pageScripts) {
-  if (!wanted(page.name)) continue;
-  jobs.push(
-    esbuild({
-      entryPoints: [at(page.entry)],
-      outfile: at(page.out),
-      bundle: true,
-      platform: 'browser',
-      format: 'iife',
-      target: 'chrome120',
-      jsx: 'automatic',
-      minify: true,
-      legalComments: 'none',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      logLevel: 'warning',
-    }),
-  );
+  if (wanted(page.name)) jobs.push(buildPageScript(page));
 }
 
 /**
@@ -62,18 +69,7 @@ for (const page of pageScripts) {
  * start script (appview/templateScript.ts) compiled into its inline script.
  */
 async function buildAppviewTemplate() {
-  const compiled = await esbuild({
-    entryPoints: [at('appview/templateScript.ts')],
-    write: false,
-    bundle: true,
-    platform: 'browser',
-    format: 'iife',
-    target: 'chrome120',
-    minify: true,
-    legalComments: 'none',
-    logLevel: 'warning',
-  });
-  const script = compiled.outputFiles[0].text.trim();
+  const script = await templates.compileInlineScript('appview/templateScript.ts');
   // Inside an inline script these would end it early or change how it is parsed.
   if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
   const marker = '/* START_SCRIPT */';
@@ -82,7 +78,13 @@ async function buildAppviewTemplate() {
   await writeFile(at('main/static/index.html'), template.replace(marker, () => script));
 }
 
+async function buildBookviewTemplate() {
+  await writeFile(at('main/static/book.xhtml'), await templates.readerTemplateText());
+}
+
+const templates = wanted('appview') || wanted('bookview') ? await tsImport('./pageTemplates.ts', import.meta.url) : null;
 if (wanted('appview')) jobs.push(buildAppviewTemplate());
+if (wanted('bookview')) jobs.push(buildBookviewTemplate());
 
 if (wanted('main_window')) {
   jobs.push(viteBuild({ configFile: at('renderer/main_window/vite.config.ts'), mode: 'production' }));

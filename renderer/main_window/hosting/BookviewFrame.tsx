@@ -6,6 +6,7 @@ import { useNavigation } from '../navigation/NavigationContext';
 import { openSupportPage, openUrlInBrowser } from '../settings/openUrlInBrowser';
 import { useTheme } from '../theme/ThemeProvider';
 import { fillArea, type PageFrameProps } from './AppviewFrame';
+import { hostSettings } from '../hostSettings';
 import { readerEnvironment } from './environments';
 import { postToFrame } from './frameMessages';
 import { followPageLink } from './handleWebViewMessage';
@@ -89,12 +90,15 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
     const element = frame.current;
     const held = latest.current.app.books[itemId];
     if (!element || !held) return;
+    const settings = hostSettings();
     const environment = readerEnvironment(latest.current.app, {
       itemId,
       book: held,
       startInstantly: entry.params?.startInstantly === true,
       readingAttributes: entry.params?.readingAttributes,
       isDark: latest.current.isDark,
+      apiBaseURL: settings.apiBaseURL,
+      readerSettings: settings,
     });
     postToFrame(element, { type: 'initialize', payload: environment });
   }, [frame, itemId, entry.params?.startInstantly, entry.params?.readingAttributes]);

@@ -1,6 +1,7 @@
 // The records each hosted page receives with `initialize`, built at the
 // moment its frame has loaded so that a reloaded page starts from the
 // current token, theme and start route.
+import type { ReaderSettings } from '../../../common/config';
 import type { AppviewEnvironment, PageEnvironment, ReaderEnvironment } from '../../../common/environments';
 import type { CatalogBook, ReadingAttributes, SafeAreaInsets } from '../../../common/records';
 import { PageScriptPath } from '../../../common/storageKeys';
@@ -57,6 +58,10 @@ export interface ReaderFrameFacts {
   startInstantly: boolean;
   readingAttributes?: ReadingAttributes;
   isDark: boolean;
+  /** The backend address, ending in /v1/api/. */
+  apiBaseURL: string;
+  /** The account lists and idle times the reader reads. */
+  readerSettings: ReaderSettings;
 }
 
 export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFacts): ReaderEnvironment {
@@ -69,6 +74,14 @@ export function readerEnvironment(app: EnvironmentSource, frame: ReaderFrameFact
     nativeAudio: false,
     startInstantly: frame.startInstantly,
     unreadCount: 0,
+    apiBaseURL: frame.apiBaseURL,
+    readerSettings: {
+      repeatInForegroundAccounts: [...frame.readerSettings.repeatInForegroundAccounts],
+      remoteDictionaryAccounts: [...frame.readerSettings.remoteDictionaryAccounts],
+      translationSegmentsAccounts: [...frame.readerSettings.translationSegmentsAccounts],
+      plainLigatureAccounts: [...frame.readerSettings.plainLigatureAccounts],
+      idleMinutesByAccount: { ...frame.readerSettings.idleMinutesByAccount },
+    },
   };
   if (frame.readingAttributes) environment.readingAttributes = frame.readingAttributes;
   return environment;

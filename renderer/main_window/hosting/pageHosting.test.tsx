@@ -145,6 +145,11 @@ describe('the reader frame', () => {
           platform: 'linux', isAndroid: false, idiom: 'Desktop', appVersion: '1.0.0.1.0.0',
           nativeAudio: false, safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
           startInstantly: false, unreadCount: 0, readingAttributes: {}, isDark: false,
+          apiBaseURL: backend.baseURL,
+          readerSettings: {
+            repeatInForegroundAccounts: [], remoteDictionaryAccounts: [], translationSegmentsAccounts: [],
+            plainLigatureAccounts: [], idleMinutesByAccount: {},
+          },
         },
       },
       PAGE_ORIGIN,

@@ -1,0 +1,101 @@
+// The reader page's first inline script: it runs while the head is parsed,
+// listens for the host, notes when the page began, and, at `initialize`,
+// shows the loading screen, builds `quorvelinaReader` and loads the book's
+// record and then the reader script.
+import type { ReaderEnvironment } from '../../../common/environments';
+import type { PageReply, ReaderPageMessage, Unsent } from '../../../common/messages';
+import { isHostOrigin } from '../../../common/origins';
+import { STARTUP_TIME_KEY } from '../startupDuration';
+import { displayLoadingScreen, instantLoadingScreen, skipLoadingScreen } from './loadingScreen';
+import { splitCatalogList } from './loadingTimes';
+import { createReaderBridge, receiveReply, sendToNative, sendToNativePromise, type QuorvelinaReader } from './readerBridge';
+
+export const CONTENT_LOAD_FAILED = 'Failed to load content.js';
+
+/** The page globals this script defines. */
+export interface BootstrapGlobals {
+  quorvelinaReader?: QuorvelinaReader;
+  sendToNative(message: ReaderPageMessage): void;
+  sendToNativePromise(message: Unsent<ReaderPageMessage>): Promise<unknown>;
+  displayLoadingScreen(features: string[], productId: string): void;
+  handleNativeInjection(environment: ReaderEnvironment): void;
+}
+
+type BootstrapWindow = Window & typeof globalThis & BootstrapGlobals;
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+
+function isReply(data: Record<string, unknown>): boolean {
+  return 'id' in data && ('payload' in data || 'error' in data);
+}
+
+/** Runs an injected one-statement script in the page's global scope; a failure stays here. */
+function runInjected(script: string): void {
+  try {
+    (0, eval)(script);
+  } catch (error) {
+    console.error('Injection failed:', error);
+  }
+}
+
+export function installPageBootstrap(win: BootstrapWindow): void {
+  const doc = win.document;
+  let initialized = false;
+
+  const notchMask = () => win.quorvelinaReader?.setNotchMask(true);
+
+  function loadScript(src: string, onLoad: () => void, onError: () => void): void {
+    const script = doc.createElement('script');
+    script.src = src;
+    script.onload = onLoad;
+    script.onerror = onError;
+    doc.body.appendChild(script);
+  }
+
+  function handleNativeInjection(environment: ReaderEnvironment): void {
+    const tags = splitCatalogList(environment.tags);
+    if (tags.includes('short')) skipLoadingScreen(doc);
+    else if (environment.startInstantly) instantLoadingScreen(doc);
+    else win.displayLoadingScreen(splitCatalogList(environment.features), environment.productId);
+
+    win.quorvelinaReader = createReaderBridge(win, environment);
+
+    try {
+      loadScript(
+        `./archives/${environment.productId}/content.js?v=${Date.now()}`,
+        () => loadScript(`./common/bookview.js?v=${Math.random()}`, () => {}, () => console.error('Failed to load bookview.js')),
+        () => win.sendToNative({ type: 'ERROR', message: CONTENT_LOAD_FAILED }),
+      );
+    } catch (error) {
+      win.sendToNative({ type: 'ERROR', message: error instanceof Error ? error.message : String(error) });
+    }
+  }
+
+  win.sendToNative = (message) => sendToNative(win, message);
+  win.sendToNativePromise = (message) => sendToNativePromise(win, message);
+  win.displayLoadingScreen = (features, productId) => displayLoadingScreen(doc, win.localStorage, features, productId, notchMask);
+  win.handleNativeInjection = handleNativeInjection;
+
+  win.addEventListener('message', (event: MessageEvent) => {
+    // Only the host window, the frame's parent, drives this page.
+    if (event.source !== win.parent || !isHostOrigin(event.origin)) return;
+    const data: unknown = event.data;
+    if (!isRecord(data)) return;
+    if (isReply(data)) {
+      receiveReply(win, data as unknown as PageReply);
+    } else if (data.type === 'initialize' && isRecord(data.payload)) {
+      // One book record per load: a second initialize changes nothing.
+      if (initialized) return;
+      initialized = true;
+      win.handleNativeInjection(data.payload as unknown as ReaderEnvironment);
+    } else if (data.type === 'inject' && typeof data.script === 'string') {
+      runInjected(data.script);
+    }
+  });
+
+  try {
+    win.sessionStorage.setItem(STARTUP_TIME_KEY, String(Date.now()));
+  } catch (error) {
+    console.warn('Could not note the start-up time:', error);
+  }
+}

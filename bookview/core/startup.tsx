@@ -1,0 +1,75 @@
+// The reader script's start-up, in order and all before the first render:
+// styles, the root, the flags, the error handler, then the book record
+// completed in place, the item-status substitute and the root tree.
+import { createRoot } from 'react-dom/client';
+import { RECORD_GLOBAL } from '../../common/bookRecord';
+import { REACT_CONTAINER_ID } from './bootstrap/pageElements';
+import type { QuorvelinaReader } from './bootstrap/readerBridge';
+import { createCallAPI } from './callAPI';
+import { installErrorHandler } from './diagnostics';
+import { itemStatusSubstitute, type ItemStatusSubstitute } from './itemStatusSubstitute';
+import { publicDomainTranslationBooks } from './publicDomainTranslations';
+import { flagBodyClasses, readerFlags, readerSettingsOf, type ReaderFlags } from './readerFlags';
+import { ReaderRoot } from './ReaderRoot';
+import { prepareBookRecord } from './record/prepareBookRecord';
+import type { PreparedBook } from './record/preparedBook';
+import { installStylesheets } from './stylesheets';
+import { startupFinalize } from './startupFinalize';
+
+/** The bridge object once the reader script has added its flags. */
+export type ReaderBridge = QuorvelinaReader & ReaderFlags;
+
+/** The reader page's window; its `quorvelinaAppview` is the reader's own substitute, not the library's global. */
+export type ReaderWindow = Omit<Window, 'quorvelinaAppview'> & {
+  quorvelinaReader?: QuorvelinaReader & Partial<ReaderFlags>;
+  quorvelinaAppview?: ItemStatusSubstitute;
+};
+
+export interface StartupOptions {
+  publicDomainTranslationBooks?: readonly string[];
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
+
+/** An iOS 16 web engine, whose text layout the book styles work around. */
+export const isIOS16 = (userAgent: string) => /\b(?:iPhone|iPad|iPod)\b[^)]*\bOS 16_/.test(userAgent);
+
+export function startReader(win: ReaderWindow = window as unknown as ReaderWindow, options: StartupOptions = {}): { reader: ReaderBridge; book: PreparedBook } {
+  const doc = win.document;
+  const reader = win.quorvelinaReader;
+  if (!reader) throw new Error('The reader script ran before the page built quorvelinaReader');
+  const book: unknown = (win as unknown as Record<string, unknown>)[RECORD_GLOBAL];
+
+  installStylesheets(doc);
+  doc.addEventListener('contextmenu', (event) => event.preventDefault());
+  const container = doc.getElementById(REACT_CONTAINER_ID);
+  if (!container) throw new Error(`The page has no ${REACT_CONTAINER_ID}`);
+  const root = createRoot(container);
+  if (isIOS16(win.navigator.userAgent)) doc.body.classList.add('ios16');
+
+  const flags = readerFlags({
+    currentUsername: reader.currentUsername,
+    idiom: reader.idiom,
+    settings: readerSettingsOf(reader.readerSettings),
+    userAgent: win.navigator.userAgent,
+  });
+  Object.assign(reader, flags);
+  doc.body.classList.add(...flagBodyClasses(flags));
+  // A record that is missing altogether is refused by the preparation, once the error handler is there to close the book.
+  if (isRecord(book)) {
+    book.callAPI = createCallAPI({ identity: reader, development: book.development === true });
+    book.publicDomainTranslation = (options.publicDomainTranslationBooks ?? publicDomainTranslationBooks).includes(reader.productId);
+  }
+  installErrorHandler(win, () => reader.close());
+
+  const prepared = prepareBookRecord(book, {
+    productId: reader.productId,
+    displayLigatures: flags.displayLigatures,
+    readingAttributes: reader.readingAttributes,
+  });
+  win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
+
+  const bridge = reader as ReaderBridge;
+  root.render(<ReaderRoot onStarted={() => startupFinalize(win, bridge)} />);
+  return { reader: bridge, book: prepared };
+}
