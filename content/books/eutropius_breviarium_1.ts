@@ -18,7 +18,7 @@ const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" 
 <polygon points="110,410 200,320 290,410" fill="#5a3d1e"/>
 <circle cx="200" cy="380" r="16" fill="#f2e2c0"/>
 <text x="200" y="115" font-family="URW Bookman" font-size="46" fill="#f2e2c0" text-anchor="middle">EVTROPIVS</text>
-<text x="200" y="165" font-family="URW Bookman" font-size="22" fill="#f2e2c0" text-anchor="middle">BREVIARIVM AB VRBE CONDITA</text>
+<text x="200" y="165" font-family="URW Bookman" font-size="17" fill="#f2e2c0" text-anchor="middle">BREVIARIVM AB VRBE CONDITA</text>
 <text x="200" y="215" font-family="URW Bookman" font-size="20" fill="#f2e2c0" text-anchor="middle">Liber I · Reges</text>
 </svg>`;
 

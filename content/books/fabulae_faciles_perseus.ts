@@ -12,7 +12,7 @@ const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" 
 <rect x="130" y="360" width="140" height="70" fill="#8a5a2b" stroke="#f6e7b4" stroke-width="3"/>
 <line x1="130" y1="385" x2="270" y2="385" stroke="#f6e7b4" stroke-width="3"/>
 <circle cx="200" cy="405" r="6" fill="#f6e7b4"/>
-<text x="200" y="110" font-family="URW Bookman" font-size="40" fill="#f6e7b4" text-anchor="middle">FABVLAE FACILES</text>
+<text x="200" y="110" font-family="URW Bookman" font-size="33" fill="#f6e7b4" text-anchor="middle">FABVLAE FACILES</text>
 <text x="200" y="170" font-family="URW Bookman" font-size="34" fill="#f6e7b4" text-anchor="middle">PERSEVS</text>
 <text x="200" y="520" font-family="URW Bookman" font-size="20" fill="#f6e7b4" text-anchor="middle">word by word</text>
 </svg>`;

@@ -18,7 +18,7 @@ const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" 
 </g>
 <text x="200" y="105" font-family="URW Bookman" font-size="40" fill="#f0d48a" text-anchor="middle">LATINA</text>
 <text x="200" y="150" font-family="URW Bookman" font-size="28" fill="#f0d48a" text-anchor="middle">MEDII AEVI</text>
-<text x="200" y="530" font-family="URW Bookman" font-size="20" fill="#f0d48a" text-anchor="middle">Thomas a Kempis · Carmina Burana</text>
+<text x="200" y="530" font-family="URW Bookman" font-size="16" fill="#f0d48a" text-anchor="middle">Thomas a Kempis · Carmina Burana</text>
 </svg>`;
 
 const book: BookSource = {
