@@ -4,6 +4,10 @@ import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
 import { appviewGlobal } from './core/appviewGlobal';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
+import { appendStyleSheet, pageStyleSheetText } from '../common/ui/pageStyleSheet';
+
+// The page's stylesheet travels inside this script.
+appendStyleSheet(pageStyleSheetText, 'page');
 
 window.addEventListener('contextmenu', (event) => event.preventDefault());
 window.addEventListener('error', (event) => logPageError(uncaughtErrorLine(event)));

@@ -25,8 +25,10 @@ export const Channel = {
 
 export const DOWNLOAD_PROGRESS_CHANNEL_PREFIX = 'download-progress-';
 
+export type DownloadProgressChannel = `${typeof DOWNLOAD_PROGRESS_CHANNEL_PREFIX}${string}`;
+
 /** The per-item event channel of a running download's progress. */
-export function downloadProgressChannel(itemId: string): string {
+export function downloadProgressChannel(itemId: string): DownloadProgressChannel {
   return `${DOWNLOAD_PROGRESS_CHANNEL_PREFIX}${itemId}`;
 }
 
@@ -56,6 +58,7 @@ export interface MessageBoxResult {
   checkboxChecked: boolean;
 }
 
+/** A call of the native key-value store, as `storage` in the host window sends it. */
 export type StoreRequest =
   | { action: 'get'; key: string }
   | { action: 'set'; key: string; value: unknown }
@@ -145,4 +148,63 @@ export interface NativeStorage {
 /** `window.newsBridge` in the news view's frame. */
 export interface NewsBridge {
   send(message: NewsMessage): void;
+}
+
+/** The argument a request channel's caller sends; `void` for none. */
+export interface ChannelCall<Request, Reply> {
+  request: Request;
+  reply: Reply;
+}
+
+/**
+ * Each request channel with what the host window sends and what the host
+ * process answers. The host process still checks every argument as it
+ * arrives: a frame may send anything.
+ */
+export interface RequestChannels {
+  [Channel.downloadAndUnzip]: ChannelCall<{ itemId: string; zipUrl: string }, DownloadResult>;
+  /** True when a running download was found and its cancel started. */
+  [Channel.cancelDownload]: ChannelCall<string, boolean>;
+  [Channel.confirmCancelDownload]: ChannelCall<string, boolean>;
+  [Channel.removeBook]: ChannelCall<{ itemId: string; title: string; requestConfirmation: boolean }, RemoveBookResult>;
+  [Channel.checkDownloadedBooks]: ChannelCall<string[], DownloadedBooks>;
+  [Channel.checkDownloadedBundle]: ChannelCall<{ appview: boolean }, boolean>;
+  [Channel.downloadBundle]: ChannelCall<{ appview: boolean; content: string }, void>;
+  /** The index of the chosen action. */
+  [Channel.showAccountActions]: ChannelCall<{ email: string }, number>;
+  [Channel.showMessageBox]: ChannelCall<MessageBoxRequest, MessageBoxResult>;
+  [Channel.getDeviceInfo]: ChannelCall<void, DeviceInfo>;
+  [Channel.googleSignIn]: ChannelCall<void, GoogleSignInResult>;
+  [Channel.googleSignInCancel]: ChannelCall<void, { cancelled: true }>;
+}
+
+/** Synchronous channels: the answer comes back at once. `get` answers the value, the others whether they did it. */
+export interface SyncChannels {
+  [Channel.storeSend]: ChannelCall<StoreRequest, unknown>;
+}
+
+/** One-way channels from the host window, with what they carry. */
+export interface OneWayChannels {
+  [Channel.openExternalLink]: string;
+  [Channel.newsDarkMode]: boolean;
+}
+
+/** Events the host process sends to the host window, with what they carry. */
+export interface EventChannels {
+  [channel: DownloadProgressChannel]: DownloadProgress;
+}
+
+export type RequestChannel = keyof RequestChannels;
+export type SyncChannel = keyof SyncChannels;
+export type OneWayChannel = keyof OneWayChannels;
+
+/** A channel's arguments as the caller writes them: none for a `void` request. */
+export type RequestArgs<C extends RequestChannel> = RequestChannels[C]['request'] extends void ? [] : [RequestChannels[C]['request']];
+
+/** The shell's bridge API in the host window's top frame, seen through the channel map. */
+export interface HostBridgeApi {
+  invoke<C extends RequestChannel>(channel: C, ...request: RequestArgs<C>): Promise<RequestChannels[C]['reply']>;
+  send<C extends OneWayChannel>(channel: C, payload: OneWayChannels[C]): void;
+  sendSync<C extends SyncChannel>(channel: C, request: SyncChannels[C]['request']): SyncChannels[C]['reply'];
+  on<C extends keyof EventChannels>(channel: C, listener: (payload: EventChannels[C]) => void): void;
 }

@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Rect, Shell, ShellWindow } from './shell';
 import { SettingKey, type SettingsFile } from './settingsFile';
 import { placeMainWindow } from './windowBounds';
+import type { HostBridgeApi } from '../common/hostBridge';
 import type { MainBridgeArg } from './mainWindowBridge';
 import type { HostBridgeScript } from './shell';
 
@@ -41,7 +42,7 @@ export interface MainWindowDeps {
   iconDir: string;
   url: string;
   zoomFactor: () => number;
-  bridgeScript: HostBridgeScript<MainBridgeArg>;
+  bridgeScript: HostBridgeScript<MainBridgeArg, HostBridgeApi>;
   bridgeArg: MainBridgeArg;
   globals: Record<string, unknown>;
 }

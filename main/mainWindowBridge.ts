@@ -3,37 +3,35 @@
 // into that frame and checks every call's frame again in the host process.
 // This function is sent to the browser as source text: it uses nothing from
 // outside its body but its arguments.
-import type { Channel, NativeBridge, NativeStorage } from '../common/hostBridge';
-import { downloadProgressChannel } from '../common/hostBridge';
-import type { ShellBridgeApi } from './shell';
+import type { Channel, HostBridgeApi, NativeBridge, NativeStorage } from '../common/hostBridge';
+import { downloadProgressChannel, type DownloadProgressChannel } from '../common/hostBridge';
 
 export interface MainBridgeArg {
   channels: typeof Channel;
   /** Channel of an item's download progress without the item id. */
-  progressChannelPrefix: string;
+  progressChannelPrefix: DownloadProgressChannel;
 }
 
 export function mainBridgeArg(channels: typeof Channel): MainBridgeArg {
   return { channels, progressChannelPrefix: downloadProgressChannel('') };
 }
 
-export function mainWindowBridgeScript(bridge: ShellBridgeApi, arg: MainBridgeArg): void {
+export function mainWindowBridgeScript(bridge: HostBridgeApi, arg: MainBridgeArg): void {
   const c = arg.channels;
   const nativeBridge: NativeBridge = {
-    downloadAndUnzip: (itemId, zipUrl) => bridge.invoke(c.downloadAndUnzip, { itemId, zipUrl }) as ReturnType<NativeBridge['downloadAndUnzip']>,
-    onDownloadProgress: (itemId, callback) => bridge.on(arg.progressChannelPrefix + itemId, (p) => callback(p as number)),
-    stopDownload: (itemId) => bridge.invoke(c.cancelDownload, itemId) as Promise<boolean>,
-    confirmCancelDownload: (title) => bridge.invoke(c.confirmCancelDownload, title) as Promise<boolean>,
-    removeBook: (itemId, title, requestConfirmation) =>
-      bridge.invoke(c.removeBook, { itemId, title, requestConfirmation }) as ReturnType<NativeBridge['removeBook']>,
-    checkDownloadedBooks: (itemIds) => bridge.invoke(c.checkDownloadedBooks, itemIds) as ReturnType<NativeBridge['checkDownloadedBooks']>,
-    checkDownloadedBundle: (isAppview) => bridge.invoke(c.checkDownloadedBundle, { appview: isAppview }) as Promise<boolean>,
-    downloadBundle: (isAppview, content) => bridge.invoke(c.downloadBundle, { appview: isAppview, content }) as Promise<void>,
-    showAccountActions: (email) => bridge.invoke(c.showAccountActions, { email }) as Promise<number>,
-    showMessageBox: (request) => bridge.invoke(c.showMessageBox, request) as ReturnType<NativeBridge['showMessageBox']>,
-    getDeviceInfo: () => bridge.invoke(c.getDeviceInfo) as ReturnType<NativeBridge['getDeviceInfo']>,
-    googleSignIn: () => bridge.invoke(c.googleSignIn) as ReturnType<NativeBridge['googleSignIn']>,
-    googleSignInCancel: () => bridge.invoke(c.googleSignInCancel) as ReturnType<NativeBridge['googleSignInCancel']>,
+    downloadAndUnzip: (itemId, zipUrl) => bridge.invoke(c.downloadAndUnzip, { itemId, zipUrl }),
+    onDownloadProgress: (itemId, callback) => bridge.on(`${arg.progressChannelPrefix}${itemId}`, callback),
+    stopDownload: (itemId) => bridge.invoke(c.cancelDownload, itemId),
+    confirmCancelDownload: (title) => bridge.invoke(c.confirmCancelDownload, title),
+    removeBook: (itemId, title, requestConfirmation) => bridge.invoke(c.removeBook, { itemId, title, requestConfirmation }),
+    checkDownloadedBooks: (itemIds) => bridge.invoke(c.checkDownloadedBooks, itemIds),
+    checkDownloadedBundle: (isAppview) => bridge.invoke(c.checkDownloadedBundle, { appview: isAppview }),
+    downloadBundle: (isAppview, content) => bridge.invoke(c.downloadBundle, { appview: isAppview, content }),
+    showAccountActions: (email) => bridge.invoke(c.showAccountActions, { email }),
+    showMessageBox: (request) => bridge.invoke(c.showMessageBox, request),
+    getDeviceInfo: () => bridge.invoke(c.getDeviceInfo),
+    googleSignIn: () => bridge.invoke(c.googleSignIn),
+    googleSignInCancel: () => bridge.invoke(c.googleSignInCancel),
     openExternal: (address) => bridge.send(c.openExternalLink, address),
     setNewsDarkMode: (isDark) => bridge.send(c.newsDarkMode, isDark === true),
   };

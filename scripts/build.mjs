@@ -1,6 +1,7 @@
 // Builds everything a run needs:
 // - the host process (dist/main/index.js), one ESM bundle with native and large packages left external;
-// - the three page scripts, each one self-contained classic script at the fixed path it is served from;
+// - the three page scripts, each one self-contained classic script at the fixed path it is served from,
+//   carrying its page's stylesheet (scripts/pageCss.ts) as text;
 // - the library page's template (main/static/index.html) with its start script compiled in;
 // - the reader page's template (main/static/book.xhtml) with its two inline scripts compiled in;
 // - the host window, a Vite build in dist/main_window.
@@ -40,23 +41,27 @@ if (wanted('main')) {
   );
 }
 
+const styles = pageScripts.some((page) => wanted(page.name)) ? await tsImport('./pageCss.ts', import.meta.url) : null;
+
+async function buildPageScript(page) {
+  const css = await styles.pageCss(page.name);
+  await esbuild({
+    entryPoints: [at(page.entry)],
+    outfile: at(page.out),
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    target: 'chrome120',
+    jsx: 'automatic',
+    minify: true,
+    legalComments: 'none',
+    define: { 'process.env.NODE_ENV': '"production"', ...styles.pageCssDefine(css) },
+    logLevel: 'warning',
+  });
+}
+
 for (const page of pageScripts) {
-  if (!wanted(page.name)) continue;
-  jobs.push(
-    esbuild({
-      entryPoints: [at(page.entry)],
-      outfile: at(page.out),
-      bundle: true,
-      platform: 'browser',
-      format: 'iife',
-      target: 'chrome120',
-      jsx: 'automatic',
-      minify: true,
-      legalComments: 'none',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      logLevel: 'warning',
-    }),
-  );
+  if (wanted(page.name)) jobs.push(buildPageScript(page));
 }
 
 async function buildAppviewTemplate() {

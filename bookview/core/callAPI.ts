@@ -2,6 +2,7 @@
 // logged and answered with an empty record, so a reader without a network
 // keeps reading.
 import { defaultConfig } from '../../common/config';
+import { localDate } from '../../common/dates';
 import type { CallAPI } from './record/preparedBook';
 
 export interface CallerIdentity {
@@ -10,12 +11,6 @@ export interface CallerIdentity {
   currentDeviceId: string;
   currentUsername: string;
   productId: string;
-}
-
-// Until the shared date helper reaches common/, the body's date is written here.
-function localDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 const STAGING_PATH = '/staging/api/';

@@ -1,7 +1,15 @@
 // What the host services need from the rest of the host process, each named
 // for the use made of it, so the services run (and are tested) without the
 // shell or the content store behind them.
-import type { MessageBoxResult } from '../../common/hostBridge';
+import type {
+  EventChannels,
+  MessageBoxResult,
+  OneWayChannel,
+  RequestChannel,
+  RequestChannels,
+  SyncChannel,
+  SyncChannels,
+} from '../../common/hostBridge';
 import type { MessageBoxOptions as ShellMessageBoxOptions } from '../shell';
 
 export type Log = (line: string, ...values: unknown[]) => void;
@@ -56,12 +64,16 @@ export interface Dialogs {
  * frame) before any handler runs.
  */
 export interface BridgeRegistrar {
-  /** A request channel: the handler's answer, or its error's message, goes back to the caller. */
-  handle(channel: string, handler: (argument: unknown) => unknown): void;
+  /**
+   * A request channel: the handler's answer, or its error's message, goes
+   * back to the caller. The argument is what the frame sent, unchecked: the
+   * handler checks it against the channel's request type.
+   */
+  handle<C extends RequestChannel>(channel: C, handler: (argument: unknown) => Awaitable<RequestChannels[C]['reply']>): void;
   /** A synchronous channel: the handler answers at once; `undefined` is "no value". */
-  handleSync(channel: string, handler: (argument: unknown) => unknown): void;
-  /** A one-way channel. */
-  on(channel: string, listener: (argument: unknown) => void): void;
+  handleSync<C extends SyncChannel>(channel: C, handler: (argument: unknown) => SyncChannels[C]['reply']): void;
+  /** A one-way channel; the argument is unchecked, as for `handle`. */
+  on(channel: OneWayChannel, listener: (argument: unknown) => void): void;
   /** An event to the host window, delivered to its listeners of `channel`. */
-  send(channel: string, payload: unknown): void;
+  send<C extends keyof EventChannels>(channel: C, payload: EventChannels[C]): void;
 }

@@ -7,7 +7,8 @@ import type { FileHandle } from 'node:fs/promises';
 import fsp from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
-import { downloadProgressChannel, type DownloadResult } from '../../common/hostBridge';
+import { downloadProgressChannel, type DownloadProgressChannel, type DownloadResult } from '../../common/hostBridge';
+import type { DownloadProgress } from '../../common/records';
 import type { Log, OpenContentStore } from './collaborators';
 import type { HttpsClient } from './httpsClient';
 import { requirePlainItemId } from './itemIds';
@@ -28,7 +29,7 @@ export interface DownloadServiceOptions {
   http: HttpsClient;
   openContentStore: OpenContentStore;
   /** Sends an event to the window that asked. */
-  send: (channel: string, payload: unknown) => void;
+  send: (channel: DownloadProgressChannel, payload: DownloadProgress) => void;
   log?: Log;
 }
 
@@ -84,7 +85,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
   // waits for it, so it never writes a file that an old teardown then deletes.
   const teardowns = new Map<string, Promise<void>>();
 
-  function sendProgress(channel: string, value: number) {
+  function sendProgress(channel: DownloadProgressChannel, value: DownloadProgress) {
     try {
       options.send(channel, value);
     } catch (error) {

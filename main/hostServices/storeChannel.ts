@@ -1,15 +1,11 @@
 // "store-send": the host window's synchronous key-value store. Until the
 // native store is open (or for the whole run when opening it failed) it
 // answers as an empty store that keeps nothing.
+import type { NativeStore } from '../nativeStore/nativeStore';
 import type { Log } from './collaborators';
 
 /** The native store's calls as the channel uses them. */
-export interface StoreForChannel {
-  get(key: string): unknown;
-  set(key: string, value: unknown): unknown;
-  delete(key: string): unknown;
-  clear(): unknown;
-}
+export type StoreForChannel = Pick<NativeStore, 'get' | 'set' | 'delete' | 'clear'>;
 
 /** `activeStore` gives the store once it is open, else undefined. */
 export function createStoreChannel(activeStore: () => StoreForChannel | undefined, log?: Log) {

@@ -49,12 +49,6 @@ export class ChannelRegistry<W> {
     this.sync.set(channel, handler);
   }
 
-  remove(channel: string): void {
-    this.requests.delete(channel);
-    this.oneWay.delete(channel);
-    this.sync.delete(channel);
-  }
-
   async dispatch(message: BindingMessage, caller: Caller<W>): Promise<BindingAnswer | undefined> {
     if (message.kind === 'send') {
       const listener = this.oneWay.get(message.channel);

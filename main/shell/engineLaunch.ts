@@ -3,9 +3,17 @@
 // user-data directory.
 import { mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findBrowserExecutable } from './browserPath';
 import type { Rect } from './geometry';
+
+/** The running engine: its one context, the main window's page, and a DevTools session on that page. */
+export interface Engine {
+  context: BrowserContext;
+  page: Page;
+  cdp: CDPSession;
+  targetId: string;
+}
 
 export interface EngineOptions {
   profileDir: string;

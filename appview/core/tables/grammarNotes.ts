@@ -481,7 +481,7 @@ export const grammarNotes: Readonly<Record<string, string>> = {
 <p>The <em>as</em> was a small copper coin, so Catullus puts the grumbling of the old men at next to nothing.</p>
 `,
 
-  // Allen and Greenough § 427.3; § 43 c, § 49 a
+  // Allen and Greenough § 427.3
   locativecase: `<h3>The locative</h3>
 <p>To say where something is, Latin usually uses <em>in</em> with the ablative: <em>in Gallia</em> “in Gaul”. With the names of <strong>towns</strong> and <strong>small islands</strong>, and with a few common nouns, it uses instead an old case of its own, the <strong>locative</strong>, without a preposition.</p>
 <table>

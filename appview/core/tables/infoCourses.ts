@@ -37,7 +37,7 @@ export const infoCourses: readonly InfoCourse[] = [
         tags: ['levels', 'authors'],
         content:
           '<p>The course has <strong>ten levels</strong>. The first ones use simple stories written for learners; the middle levels bring myths, legends, fables and history in plainer Latin; the last ones lead to the Roman authors themselves.</p>' +
-          '<p>By the end you read <pink>original texts</pink>, such as Caesar’s account of Gaul, Phaedrus’ fables or Catullus’ poems, with the same habits you formed on the first page.</p>',
+          '<p>By the end you can take on <pink>original texts</pink>, such as Caesar’s account of Gaul, Phaedrus’ fables or Catullus’ poems, with the same habits you formed on the first page.</p>',
       },
       {
         title: 'How grammar is handled',

@@ -73,7 +73,7 @@ export const latinQuotes: readonly LatinQuote[] = [
   // Carmina 3.30.1–2
   { quote: 'Exegi monumentum aere perennius<br/>regalique situ pyramidum altius', author: 'Horatius' },
   // Epistulae 1.11.27
-  { quote: 'Caelum non animum mutant qui trans mare currunt', author: 'Horatius' },
+  { quote: 'Caelum, non animum, mutant qui trans mare currunt', author: 'Horatius' },
   // Epistulae 1.2.40
   { quote: 'Dimidium facti qui coepit habet: sapere aude', author: 'Horatius' },
   // Epistulae ex Ponto 4.10.5
@@ -161,7 +161,7 @@ export const latinQuotes: readonly LatinQuote[] = [
   // In epistulam Iohannis tractatus 7.8
   { quote: 'Dilige, et quod vis fac', author: 'Augustinus' },
   // Commentarii in Isaiam, prologus
-  { quote: 'Ignoratio Scripturarum ignoratio Christi est', author: 'Hieronymus' },
+  { quote: 'Ignoratio Scripturarum, ignoratio Christi est', author: 'Hieronymus' },
   // Epistulae 52, to Nepotianus
   { quote: 'Facile contemnitur clericus, qui saepe vocatus ad prandium non recusat', author: 'Hieronymus' },
   // De consolatione philosophiae 2.4.18

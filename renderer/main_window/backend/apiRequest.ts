@@ -1,4 +1,5 @@
 import type { ApiReply } from '../../../common/apiReply';
+import { localDate } from '../../../common/dates';
 import { hostSettings } from '../hostSettings';
 
 /** A request body: a record of fields. `date` is added unless the caller gives one. */
@@ -7,11 +8,6 @@ export type ApiBody = Record<string, unknown>;
 const UNKNOWN_SERVER_ERROR = 'An unknown server error occurred';
 const NETWORK_ERROR = 'Network error';
 
-/** The local calendar date as YYYY-MM-DD. */
-export function localDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
