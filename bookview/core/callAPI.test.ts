@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultConfig } from '../../common/config';
 import { localDate } from '../../common/dates';
-import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../renderer/main_window/testing/loopbackBackend';
+import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../test/hostWindow/loopbackBackend';
 import { apiBase, createCallAPI } from './callAPI';
 
 let backend: LoopbackBackend;

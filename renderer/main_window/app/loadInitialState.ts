@@ -2,7 +2,8 @@ import type { NativeBridge, NativeStorage } from '../../../common/hostBridge';
 import type { DeviceInfo, DownloadedBooks, OpenedBook, SensitiveData } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
 import { readStoredSensitiveData } from '../session/sensitiveData';
-import type { Catalog, DeviceFacts } from './AppContext';
+import type { Catalog } from '../catalog/catalog';
+import { deviceFacts, type DeviceFacts } from '../deviceFacts';
 import { parseOpenedBook } from './openedBook';
 
 /** A book left open in the background is reopened only within two hours. */
@@ -18,11 +19,6 @@ export const blankDeviceInfo: DeviceInfo = {
   buildNumber: '',
   isTablet: false,
 };
-
-export function deviceFacts(info: DeviceInfo): DeviceFacts {
-  const isMac = info.brand === 'darwin' || info.systemName === 'Darwin' || info.systemName === 'macOS';
-  return { ...info, isMac };
-}
 
 /** The version text recorded and given to the pages: `appVersion` and `buildNumber` joined by ".". */
 export function installedVersion(info: Pick<DeviceInfo, 'appVersion' | 'buildNumber'>): string {

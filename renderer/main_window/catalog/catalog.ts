@@ -1,6 +1,8 @@
 import type { ApiReply } from '../../../common/apiReply';
 import type { CatalogBook } from '../../../common/records';
-import type { Catalog } from '../app/AppContext';
+
+/** The catalogue map, keyed by `product_id`. */
+export type Catalog = Record<string, CatalogBook>;
 import { coverPathFor } from './coverPaths';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
