@@ -115,7 +115,16 @@ it('signs in, keeps the catalogue, stores the page-script update, downloads a bo
   expect(await library.evaluate(async () => (await fetch('/common/appview.js')).text())).toBe(updatedScript);
   expect(await stored(first.page, StoreKey.appviewVersion)).toBe(UPDATE_VERSION);
   const books = (await stored(first.page, StoreKey.books)) as Record<string, { product_id: string }>;
-  expect(Object.keys(books).sort()).toEqual(['caesar_bello_gallico_1', 'catullus_carmina', 'phaedrus_fabulae']);
+  expect(Object.keys(books).sort()).toEqual([
+    'caesar_bello_gallico_1',
+    'catullus_carmina',
+    'eutropius_breviarium_1',
+    'fabulae_faciles_perseus',
+    'latina_medii_aevi',
+    'ovid_metamorphoses_1',
+    'phaedrus_fabulae',
+    'vulgata_selecta',
+  ]);
   expect(await stored(first.page, StoreKey.sensitiveData)).toMatchObject({ currentUsername: demo.email, token: expect.any(String) });
 
   // A click on a downloadable book: the host window asks the backend for the archive and the host process fetches and ingests it.
