@@ -52,6 +52,11 @@ export interface PageHarnessOptions {
   page: StyledPage;
   /** The test entry (TypeScript or TSX, from the repository root), bundled as one classic script. */
   entry: string;
+  /**
+   * More sources (from the repository root) whose class names the page's sheet
+   * must hold: a gallery's own probes, which the page's sources do not use.
+   */
+  styleSources?: string[];
   /** Names the screenshots under test/out/. */
   name: string;
   /** The `initialize` payload posted once the frame has loaded; none posts nothing. */
@@ -108,9 +113,9 @@ export interface PageHarness {
 
 const bundles = new Map<string, Promise<string>>();
 
-/** The entry as one classic script carrying the page's stylesheet; made once per entry and page. */
-export function bundlePageEntry(entry: string, page: StyledPage): Promise<string> {
-  const key = `${page}:${entry}`;
+/** The entry as one classic script carrying the page's stylesheet; made once per entry, page and extra sources. */
+export function bundlePageEntry(entry: string, page: StyledPage, styleSources: string[] = []): Promise<string> {
+  const key = [page, entry, ...styleSources].join(':');
   let bundle = bundles.get(key);
   if (!bundle) {
     bundle = (async () => {
@@ -122,7 +127,7 @@ export function bundlePageEntry(entry: string, page: StyledPage): Promise<string
         platform: 'browser',
         target: 'chrome120',
         jsx: 'automatic',
-        define: { 'process.env.NODE_ENV': '"production"', ...pageCssDefine(await pageCss(page)) },
+        define: { 'process.env.NODE_ENV': '"production"', ...pageCssDefine(await pageCss(page, styleSources)) },
         logLevel: 'warning',
       });
       return result.outputFiles[0].text;
@@ -180,7 +185,7 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
   const work = tempDir('page');
   const store = await initBlobStore(path.join(work, 'store'), undefined, { credentials: new MemoryCredentialStore() });
   for (const archive of options.archives ?? []) await store.ingestZip(archive.zip, archive.itemId);
-  const entry = await bundlePageEntry(options.entry, options.page);
+  const entry = await bundlePageEntry(options.entry, options.page, options.styleSources);
   const page = testPage(options);
   const schemeHandler = createSchemeHandler({ staticRoot: path.join(root, 'main/static'), openStore: async () => store, log: () => {} });
 
