@@ -4,6 +4,7 @@
 import { defaultConfig } from '../../common/config';
 import { localDate } from '../../common/dates';
 import type { CallAPI } from './record/preparedBook';
+import { isRecord } from '../../common/unknownValues';
 
 export interface CallerIdentity {
   apiBaseURL?: string;
@@ -49,7 +50,7 @@ export function createCallAPI({ identity, development, fetch: fetcher = globalTh
       const response = await fetcher(base + path, init);
       if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
       const answer: unknown = await response.json();
-      return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+      return isRecord(answer) ? answer : {};
     } catch (error) {
       log.error('Error:', error);
       return {};

@@ -5,6 +5,7 @@ import { readStoredSensitiveData } from '../session/sensitiveData';
 import type { Catalog } from '../catalog/catalog';
 import { deviceFacts, type DeviceFacts } from '../deviceFacts';
 import { parseOpenedBook } from './openedBook';
+import { isRecord } from '../../../common/unknownValues';
 
 /** A book left open in the background is reopened only within two hours. */
 const REOPEN_AFTER_BACKGROUND_MS = 7_200_000;
@@ -32,10 +33,6 @@ export interface InitialState {
   books: Catalog | null;
   downloadedBooks: DownloadedBooks;
   openedBook: OpenedBook | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;

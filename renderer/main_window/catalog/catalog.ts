@@ -1,13 +1,10 @@
 import type { ApiReply } from '../../../common/apiReply';
 import type { CatalogBook } from '../../../common/records';
+import { isRecord } from '../../../common/unknownValues';
 
 /** The catalogue map, keyed by `product_id`. */
 export type Catalog = Record<string, CatalogBook>;
 import { coverPathFor } from './coverPaths';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 /**
  * The catalogue map from an `allbooks` reply: every record entry with a

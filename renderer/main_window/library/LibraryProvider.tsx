@@ -18,10 +18,7 @@ import {
 } from './downloads';
 import { deriveItemStatus, deriveItemsStatus, downloadRecord, ownEntry, withStatus } from './itemStatus';
 import { LibraryContext, type DownloadProgressListener, type ItemsStatus, type LibraryState } from './LibraryContext';
-
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
+import { errorText } from '../../../common/unknownValues';
 
 /** The archive's address from the backend's `DownloadReply`: an https address, or null. */
 export function archiveAddress(reply: ApiReply): string | null {
@@ -161,7 +158,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       patchStatus(itemId, { downloading: false, stoppable: false, installing: true });
       latest.current.mergeDownloadedBook(itemId, result.version);
     } catch (err) {
-      console.log(`[Download] ${itemId} not installed:`, message(err));
+      console.log(`[Download] ${itemId} not installed:`, errorText(err));
       settleFailed(itemId);
     } finally {
       forwardProgress(itemId);
@@ -184,7 +181,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       const title = String(ownEntry(latest.current.books, itemId)?.title ?? '');
       if (await bridge.confirmCancelDownload(title)) await bridge.stopDownload(itemId);
     } catch (err) {
-      console.error(`[Download] could not cancel ${itemId}:`, message(err));
+      console.error(`[Download] could not cancel ${itemId}:`, errorText(err));
     }
   }, [downloads]);
 
@@ -196,7 +193,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       // A running download is stopped first, without a question of its own, and
       // ends before the files go, so it cannot put them back afterwards.
       const installedMeanwhile = await abandonDownload(downloads, itemId, () =>
-        bridge.stopDownload(itemId).catch((err) => console.error(`[Download] could not stop ${itemId}:`, message(err))),
+        bridge.stopDownload(itemId).catch((err) => console.error(`[Download] could not stop ${itemId}:`, errorText(err))),
       );
       const result = await bridge.removeBook(itemId, String(book.title ?? ''), requestConfirmation);
       if ('success' in result && result.success) {
@@ -207,7 +204,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       // Kept after all: what the stopped download had installed is what is there now.
       if (installedMeanwhile !== null) latest.current.mergeDownloadedBook(itemId, installedMeanwhile);
     } catch (err) {
-      showAlert(`Failed to remove book: ${message(err)}`);
+      showAlert(`Failed to remove book: ${errorText(err)}`);
     }
   }, [downloads]);
 
