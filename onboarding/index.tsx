@@ -1,5 +1,9 @@
 // The onboarding page's script. It runs after the head script has posted `ready`.
 import { createRoot } from 'react-dom/client';
+import { OnboardingRoot } from './root/OnboardingRoot';
+import { startOnboardingPage } from './startup';
 
-const container = document.getElementById('react-container');
-if (container) createRoot(container).render(<div className="onboarding-root" />);
+startOnboardingPage(window, {
+  addStyleSheet: () => {},
+  render: (container) => createRoot(container).render(<OnboardingRoot />),
+});

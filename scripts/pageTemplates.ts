@@ -1,6 +1,7 @@
 // The page templates' inline scripts: TypeScript modules compiled at build
 // into the templates, since an inline script cannot import. The build and the
 // tests call the same functions.
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { bookTemplate } from '../bookview/core/bootstrap/bookTemplate';
@@ -30,4 +31,25 @@ export async function readerTemplateText(): Promise<string> {
     compileInlineScript('bookview/core/bootstrap/authorWall.ts'),
   ]);
   return bookTemplate({ headScript, authorWallScript });
+}
+
+/**
+ * `template` with `script` as the text of the inline script that holds
+ * `marker` once. Refuses script text that would end the inline script early.
+ */
+export function withInlineScript(template: string, marker: string, script: string, what: string): string {
+  if (/<\/script|<!--/i.test(script)) throw new Error(`${what} holds text that would break its inline script`);
+  if (template.split(marker).length !== 2) throw new Error(`${what}: the template must hold ${marker} once`);
+  return template.replace(marker, () => script);
+}
+
+export const ONBOARDING_HEAD_SCRIPT = 'onboarding/headScriptEntry.ts';
+
+/** The onboarding page's template, onboarding.html, with its head script compiled in. */
+export async function onboardingTemplateText(): Promise<string> {
+  const [template, headScript] = await Promise.all([
+    readFile(path.join(root, 'onboarding/template.html'), 'utf8'),
+    compileInlineScript(ONBOARDING_HEAD_SCRIPT),
+  ]);
+  return withInlineScript(template, '/* HEAD_SCRIPT */', headScript, 'The onboarding head script');
 }
