@@ -19,6 +19,10 @@ export interface AppConfig {
   supportEmailAddress: string;
   /** The maker's support page, opened by the Help menu. */
   supportPageAddress: string;
+  /** The application's download page, opened by the pages' app-update notices. */
+  storePageAddress: string;
+  /** The same page for the Android application. */
+  androidStorePageAddress: string;
   /** Static storage of application updates; its path ends in /desktop/updates. */
   updateFeedAddress: string;
   googleClientId: string;
@@ -69,6 +73,8 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   partnerSiteAddress: 'https://partner.quorvelina.invalid',
   supportEmailAddress: 'support@quorvelina.invalid',
   supportPageAddress: `https://${StandInHost.site}/support/`,
+  storePageAddress: `https://${StandInHost.site}/download/`,
+  androidStorePageAddress: `https://${StandInHost.site}/download/android/`,
   updateFeedAddress: `https://${StandInHost.updates}/desktop/updates`,
   googleClientId: '',
   googleAuthorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',
@@ -154,6 +160,8 @@ export type HostWindowSettings = Pick<
   | 'newsCredential'
   | 'partnerSiteAddress'
   | 'supportEmailAddress'
+  | 'storePageAddress'
+  | 'androidStorePageAddress'
   | 'repeatInForegroundAccounts'
   | 'remoteDictionaryAccounts'
   | 'translationSegmentsAccounts'
@@ -181,6 +189,8 @@ export function hostWindowSettings(config: AppConfig): HostWindowSettings {
     newsCredential: config.newsCredential,
     partnerSiteAddress: config.partnerSiteAddress,
     supportEmailAddress: config.supportEmailAddress,
+    storePageAddress: config.storePageAddress,
+    androidStorePageAddress: config.androidStorePageAddress,
     repeatInForegroundAccounts: config.repeatInForegroundAccounts,
     remoteDictionaryAccounts: config.remoteDictionaryAccounts,
     translationSegmentsAccounts: config.translationSegmentsAccounts,

@@ -13,6 +13,7 @@ it('is the one fixed policy, with our origins in place of the scheme and the new
     "media-src 'self' https://ui.quorvelina.invalid blob: data:",
     "font-src 'self' https://ui.quorvelina.invalid data:",
     "connect-src 'self' https://ui.quorvelina.invalid https://api.quorvelina.invalid https://portal.quorvelina.invalid https://assets.quorvelina.invalid https://www.quorvelina.invalid https://*.dictionary.quorvelina.invalid wss://*.dictionary.quorvelina.invalid http://localhost:8080 http://localhost:8082",
+    "worker-src 'self' blob:",
     "frame-src 'self' https://ui.quorvelina.invalid https://*.dictionary.quorvelina.invalid https://www.quorvelina.invalid",
   ]);
 });

@@ -5,10 +5,6 @@
 // (the host origin for the host window, the page origin for the pages), as
 // before. Because the news view is a frame of the host window here, not a view
 // of its own, the news site is added to frame-src.
-//
-// hls.js (course videos) runs its transmuxer in a worker made from a blob:
-// address; when the videos are built this policy needs `worker-src blob:`
-// (without it workers fall back to script-src, which has no blob:).
 import type { AppConfig } from '../common/config';
 import { PAGE_ORIGIN } from '../common/origins';
 
@@ -35,6 +31,8 @@ export function contentSecurityPolicy(config: AppConfig): string {
     ['media-src', ["'self'", PAGE_ORIGIN, 'blob:', 'data:']],
     ['font-src', ["'self'", PAGE_ORIGIN, 'data:']],
     ['connect-src', ["'self'", PAGE_ORIGIN, api, portal, assets, site, `https://*.${database}`, `wss://*.${database}`, ...DEVELOPMENT_ORIGINS]],
+    // hls.js (course videos) and the completion confetti run workers from blob: addresses.
+    ['worker-src', ["'self'", 'blob:']],
     ['frame-src', ["'self'", PAGE_ORIGIN, `https://*.${database}`, site]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join(';');

@@ -30,6 +30,7 @@ import type { OriginHandler, Shell, ShellOptions, ShellWindow } from './shell';
 import { staticFolderHandler } from './staticFolder';
 import { readMainWindowState } from './windowBounds';
 import { clampZoomFactor, DEFAULT_ZOOM_FACTOR, initialZoomFactor, ZOOM_STEP } from './zoom';
+import { errorText } from '../common/unknownValues';
 
 /** What start-up uses of the shell. */
 export type HostShell = Pick<Shell, 'app' | 'origins' | 'guards' | 'bridge' | 'dialogs' | 'menu' | 'windows' | 'system' | 'updater' | 'platform'>;
@@ -128,9 +129,9 @@ export function startHost(deps: HostDeps): HostProcess {
 
   // ---- While the process loads, before the platform is ready.
 
-  // 1. Our two fixed secure origins stand in for the privileged scheme; the host window's files are served on the host origin.
+  // Our two fixed secure origins stand in for the privileged scheme; the host window's files are served on the host origin.
   shell.origins.register(HOST_ORIGIN, staticFolderHandler(paths.hostWindowRoot));
-  // 2. The synchronous store channel, inactive until the native store is open, with the other host channels (9).
+  // The synchronous store channel, inactive until the native store is open, with the other host channels and the Google sign-in's.
   const services = registerHostServices({
     registrar: shellRegistrar(shell, () => slot.current),
     userDataPath,
@@ -149,9 +150,8 @@ export function startHost(deps: HostDeps): HostProcess {
     app: { name: shell.app.name, version: shell.app.version },
     log: (line, ...values) => log.log(line, ...values),
   });
-  // 3. The zoom factor from the settings file.
+  // The zoom factor from the settings file.
   let zoom = initialZoomFactor(settingsStore.get(SettingKey.zoomFactor));
-  // 4. The shipped static root is paths.staticRoot.
   const host: HostProcess = {
     ready: Promise.resolve(),
     applyZoomFactor,
@@ -164,24 +164,23 @@ export function startHost(deps: HostDeps): HostProcess {
     shutdown: lazyOnce(shutdown),
   };
   shell.app.onQuit(() => void host.shutdown());
-  // 5. Started for an installer event: quit at once.
+  // Started for an installer event: quit at once.
   if (shell.app.installerEvent()) {
     void shell.app.quit();
     return host;
   }
-  // 6. The ready sequence (below) once the platform is ready.
+  // The ready sequence (below) once the platform is ready.
   host.ready = shell.app
     .whenReady()
     .then(readySequence)
     .catch((error) => log.error('Failed during app startup:', error));
-  // 7. Closing the last window quits, except on macOS.
+  // Closing the last window quits, except on macOS.
   shell.app.onWindowAllClosed(() => {
     if (shell.platform !== 'darwin') void shell.app.quit();
   });
-  // 8. The page guard of every page created from now on.
+  // The page guard of every page created from now on.
   guardWebContents();
   registerNewsView(shell, log);
-  // 9. The host channels and the Google sign-in's: registered with the store channel (2).
 
   /**
    * The page guard: navigation (skipped in development runs), embedded views
@@ -232,7 +231,7 @@ export function startHost(deps: HostDeps): HostProcess {
       try {
         settingsStore.set(SettingKey.zoomFactor, zoom);
       } catch (error) {
-        log.warn('[Main] could not store the zoom factor:', (error as Error).message);
+        log.warn('[Main] could not store the zoom factor:', errorText(error));
       }
     }
     for (const window of shell.windows.all()) void window.setZoomFactor(zoom).catch(() => {});
@@ -266,7 +265,7 @@ export function startHost(deps: HostDeps): HostProcess {
   }
 
   async function readySequence(): Promise<void> {
-    // 1. Installed runs refuse debugging switches (the engine's developer tools stay closed: their keys are cancelled).
+    // Installed runs refuse debugging switches (the engine's developer tools stay closed: their keys are cancelled).
     if (!isDevelopment) {
       const found = debuggingSwitches(shell.app.commandLineSwitches());
       if (inspector.url()) found.push('an open inspector');
@@ -276,11 +275,11 @@ export function startHost(deps: HostDeps): HostProcess {
         throw new Error(`Refusing to start with debugging switches: ${found.join(', ')}`);
       }
     }
-    // 2. Every permission denied, in the default partition and the news view's.
+    // Every permission denied, in the default partition and the news view's.
     await shell.guards.denyAllPermissions();
-    // 3. The application menu.
+    // The application menu.
     setMenu();
-    // 4. The native key-value store; the store channel answers as inactive for the whole run when it fails.
+    // The native key-value store; the store channel answers as inactive for the whole run when it fails.
     try {
       const store = deps.openNativeStore?.() ?? createNativeStore({ credentials, log: (line, ...values) => log.warn(line, ...values) });
       await store.init({ userDataPath });
@@ -288,7 +287,7 @@ export function startHost(deps: HostDeps): HostProcess {
     } catch (error) {
       log.error('Failed to init native renderer store', error);
     }
-    // 5. Installed runs: the updater, fed per platform and architecture.
+    // Installed runs: the updater, fed per platform and architecture.
     if (!isDevelopment) {
       try {
         shell.updater.start(`${config.updateFeedAddress}/${os.platform()}/${os.arch()}`);
@@ -296,15 +295,14 @@ export function startHost(deps: HostDeps): HostProcess {
         log.warn('Auto-update initialization failed:', error);
       }
     }
-    // 6. (A dock icon for macOS development runs: this platform has no dock.)
-    // 7. The scheme server on the page origin.
+    // The scheme server on the page origin.
     if (deps.pageOriginHandler) shell.origins.register(PAGE_ORIGIN, deps.pageOriginHandler);
     else registerQuorvelinaProtocol(shell.origins, contentStore, paths.staticRoot, (line, ...values) => log.log(line, ...values));
-    // 8. The content-security policy on every answer of the default partition.
+    // The content-security policy on every answer of the default partition.
     shell.origins.setResponseHeaderHook(withContentSecurityPolicy(contentSecurityPolicy(config)));
-    // 9. The main window.
+    // The main window.
     await openMainWindow();
-    // 10. Re-activation opens a main window when none exists.
+    // Re-activation opens a main window when none exists.
     shell.app.onActivate(() => {
       if (shell.windows.all().length === 0) void openMainWindow().catch((error) => log.error('[Main] could not open the main window:', error));
     });
@@ -320,7 +318,7 @@ export function startHost(deps: HostDeps): HostProcess {
       try {
         close();
       } catch (error) {
-        log.warn('[Main] a store did not close:', (error as Error).message);
+        log.warn('[Main] a store did not close:', errorText(error));
       }
     }
   }

@@ -1,7 +1,5 @@
 // What the page's script does once as it loads, in this order.
-
-/** The reading setting the library and reader pages share. */
-const DARK_MODE_KEY = 'darkMode';
+import { SharedKey } from '../common/sharedStorage';
 
 export interface StartupSteps {
   /** Adds the page's stylesheet to the head. */
@@ -15,7 +13,8 @@ export function startOnboardingPage(win: Window, { addStyleSheet, render }: Star
   // The pages share one origin: the next sign-in starts from a fresh local state.
   win.localStorage.clear();
   const dark = win.matchMedia('(prefers-color-scheme: dark)').matches;
-  win.localStorage.setItem(DARK_MODE_KEY, dark ? 'true' : 'false');
+  // The reading setting the library and reader pages share.
+  win.localStorage.setItem(SharedKey.darkMode, dark ? 'true' : 'false');
   // Set once: the page keeps the scheme it started with.
   if (dark) win.document.documentElement.classList.add('dark');
   win.document.addEventListener('contextmenu', (event) => event.preventDefault());

@@ -1,12 +1,13 @@
 // Builds everything a run needs:
 // - the host process (dist/main/index.js), one ESM bundle with native and large packages left external;
-// - the three page scripts, each one self-contained classic script at the fixed path it is served from;
+// - the three page scripts, each one self-contained classic script at the fixed path it is served from,
+//   carrying its page's stylesheet (scripts/pageCss.ts) as text;
 // - the library page's template (main/static/index.html) with its start script compiled in;
 // - the reader page's template (main/static/book.xhtml) with its two inline scripts compiled in;
 // - the onboarding page's template (main/static/onboarding.html) with its head script compiled in;
 // - the host window, a Vite build in dist/main_window.
 import { build as esbuild } from 'esbuild';
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { build as viteBuild } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 import { fileURLToPath } from 'node:url';
@@ -41,37 +42,31 @@ if (wanted('main')) {
   );
 }
 
-for (const page of pageScripts) {
-  if (!wanted(page.name)) continue;
-  jobs.push(
-    esbuild({
-      entryPoints: [at(page.entry)],
-      outfile: at(page.out),
-      bundle: true,
-      platform: 'browser',
-      format: 'iife',
-      target: 'chrome120',
-      jsx: 'automatic',
-      minify: true,
-      legalComments: 'none',
-      define: { 'process.env.NODE_ENV': '"production"' },
-      logLevel: 'warning',
-    }),
-  );
+const styles = pageScripts.some((page) => wanted(page.name)) ? await tsImport('./pageCss.ts', import.meta.url) : null;
+
+async function buildPageScript(page) {
+  const css = await styles.pageCss(page.name);
+  await esbuild({
+    entryPoints: [at(page.entry)],
+    outfile: at(page.out),
+    bundle: true,
+    platform: 'browser',
+    format: 'iife',
+    target: 'chrome120',
+    jsx: 'automatic',
+    minify: true,
+    legalComments: 'none',
+    define: { 'process.env.NODE_ENV': '"production"', ...styles.pageCssDefine(css) },
+    logLevel: 'warning',
+  });
 }
 
-/**
- * The library page's template: the source in appview/template.html with the
- * start script (appview/templateScript.ts) compiled into its inline script.
- */
+for (const page of pageScripts) {
+  if (wanted(page.name)) jobs.push(buildPageScript(page));
+}
+
 async function buildAppviewTemplate() {
-  const script = await templates.compileInlineScript('appview/templateScript.ts');
-  // Inside an inline script these would end it early or change how it is parsed.
-  if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
-  const marker = '/* START_SCRIPT */';
-  const template = await readFile(at('appview/template.html'), 'utf8');
-  if (template.split(marker).length !== 2) throw new Error(`appview/template.html must hold ${marker} once`);
-  await writeFile(at('main/static/index.html'), template.replace(marker, () => script));
+  await writeFile(at('main/static/index.html'), await templates.libraryTemplateText());
 }
 
 async function buildBookviewTemplate() {

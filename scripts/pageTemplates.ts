@@ -35,12 +35,22 @@ export async function readerTemplateText(): Promise<string> {
 
 /**
  * `template` with `script` as the text of the inline script that holds
- * `marker` once. Refuses script text that would end the inline script early.
+ * `marker` once. Refuses script text that would end the inline script early
+ * or change how it is parsed.
  */
 export function withInlineScript(template: string, marker: string, script: string, what: string): string {
   if (/<\/script|<!--/i.test(script)) throw new Error(`${what} holds text that would break its inline script`);
   if (template.split(marker).length !== 2) throw new Error(`${what}: the template must hold ${marker} once`);
   return template.replace(marker, () => script);
+}
+
+/** The library page's template, index.html: appview/template.html with its start script compiled in. */
+export async function libraryTemplateText(): Promise<string> {
+  const [script, template] = await Promise.all([
+    compileInlineScript('appview/templateScript.ts'),
+    readFile(path.join(root, 'appview/template.html'), 'utf8'),
+  ]);
+  return withInlineScript(template, '/* START_SCRIPT */', script, 'The library start script');
 }
 
 export const ONBOARDING_HEAD_SCRIPT = 'onboarding/headScriptEntry.ts';

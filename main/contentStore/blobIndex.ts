@@ -24,7 +24,6 @@ export interface BlobIndex {
   upsertFile(row: FileRow): void;
   listByPrefix(prefix: string): PathAndBlob[];
   deleteByPrefix(prefix: string): void;
-  deleteByLogicalPath(logicalPath: string): void;
   /**
    * Records that the file was served. Access times are written together, a
    * short while later, in one transaction: a write per answer would cost a
@@ -97,7 +96,6 @@ export function initDb(dbPath: string): BlobIndex {
     `SELECT logical_path, blob_id FROM files WHERE ${inPrefix} ORDER BY logical_path`,
   );
   const delPrefix = db.prepare<[{ prefix: string; bound: string | Buffer }]>(`DELETE FROM files WHERE ${inPrefix}`);
-  const delPath = db.prepare<[string]>('DELETE FROM files WHERE logical_path = ?');
   const touch = db.prepare<[number, string]>('UPDATE files SET last_accessed = ? WHERE logical_path = ?');
 
   const pendingTouches = new Map<string, number>();
@@ -135,10 +133,6 @@ export function initDb(dbPath: string): BlobIndex {
     deleteByPrefix: (prefix) => {
       delPrefix.run({ prefix, bound: prefixUpperBound(prefix) });
       forgetTouches((logicalPath) => logicalPath.startsWith(prefix));
-    },
-    deleteByLogicalPath: (logicalPath) => {
-      delPath.run(logicalPath);
-      pendingTouches.delete(logicalPath);
     },
     touch: (logicalPath, time = Date.now()) => {
       pendingTouches.set(logicalPath, time);

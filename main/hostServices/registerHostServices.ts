@@ -14,6 +14,7 @@ import { normaliseMessageBox } from './messageBox';
 import { checkDownloadedBundle, downloadBundle } from './pageScripts';
 import { removeBook } from './removeBook';
 import { createStoreChannel, type StoreForChannel } from './storeChannel';
+import { errorText } from '../../common/unknownValues';
 
 export interface HostServicesOptions {
   registrar: BridgeRegistrar;
@@ -66,7 +67,7 @@ export function registerHostServices(options: HostServicesOptions): HostServices
     if (typeof address !== 'string') return;
     Promise.resolve()
       .then(() => options.openExternal(address))
-      .catch((error) => log('[OpenExternal] failed:', (error as Error).message));
+      .catch((error) => log('[OpenExternal] failed:', errorText(error)));
   });
   return { downloads };
 }

@@ -8,7 +8,7 @@
 //   `onWindowAllClosed`, `onActivate` (never fires here), `onQuit`, `quit()`
 //   (closes the window and the engine cleanly, so local storage reaches disk),
 //   `quitOnSignals()`, name, version, user-data path, command-line switches,
-//   development or installed run, `installerEvent()` (none here).
+//   `installerEvent()` (none here).
 // - shell.origins: `register(PAGE_ORIGIN | HOST_ORIGIN, (Request) => Promise<Response>)`
 //   answers those origins entirely inside the process (request interception);
 //   `setResponseHeaderHook` sees and changes the headers of every answer given
@@ -61,5 +61,4 @@ export type { Rect, WindowState } from './geometry';
 export type { ShellBridgeApi, HostBridgeScript } from './windowScripts';
 export { MAX_OPEN_RANGE_BYTES } from './answerBuffer';
 export { appName, appVersion, userDataPath } from './appInfo';
-export { openableAddress } from './systemOpener';
 export { findBrowserExecutable } from './browserPath';

@@ -13,7 +13,7 @@ export interface OpenerOptions {
 }
 
 /** The address as the opener should get it, or null when it may not be opened. */
-export function openableAddress(address: unknown): string | null {
+function openableAddress(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   let url: URL;
   try {

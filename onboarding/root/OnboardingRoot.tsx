@@ -113,7 +113,7 @@ export function OnboardingRoot({ slides = onboardingSlides, win, fetchImpl }: On
             // Off screen means out of reach: no focus, no Tab, no Enter, and nothing for assistive technology.
             inert={!isCurrent}
             aria-hidden={!isCurrent}
-            className="absolute inset-0 overflow-y-auto overflow-x-hidden px-4 py-10 min-[400px]:px-8"
+            className="absolute inset-0 overflow-y-auto overflow-x-hidden px-4 py-10 xs:px-8"
             style={{ transform: `translateX(${placeOffset[place]})`, transition: 'transform 500ms' }}
           >
             <Slide {...shared} isCurrent={isCurrent} />

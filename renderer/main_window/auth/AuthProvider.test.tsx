@@ -5,10 +5,10 @@ import type { GoogleSignInResult } from '../../../common/hostBridge';
 import type { SensitiveData } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
 import { AppContext, type AppState } from '../app/AppContext';
-import { localDate } from '../backend/apiRequest';
+import { localDate } from '../../../common/dates';
 import { useSignInRecord } from '../session/sensitiveData';
-import { createFakeHost, type FakeHost } from '../testing/fakeHost';
-import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
+import { createFakeHost, type FakeHost } from '../../../test/hostWindow/fakeHost';
+import { startLoopbackBackend, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
 import { AuthProvider, useAuth, type AuthActions } from './AuthProvider';
 
 let backend: LoopbackBackend;

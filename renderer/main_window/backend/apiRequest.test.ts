@@ -1,7 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
-import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../testing/loopbackBackend';
-import { apiRequest, localDate } from './apiRequest';
+import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
+import { localDate } from '../../../common/dates';
+import { apiRequest } from './apiRequest';
 import { makeAuthenticatedApiClient } from './authenticatedClient';
 
 let backend: LoopbackBackend;
@@ -145,10 +146,6 @@ describe('the request', () => {
       status: 404,
       message: 'No such bundle',
     });
-  });
-
-  it('writes the local calendar date', () => {
-    expect(localDate(new Date(2024, 0, 5, 23, 59))).toBe('2024-01-05');
   });
 });
 
