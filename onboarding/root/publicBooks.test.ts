@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultConfig, StandInHost } from '../../common/config';
 import { startStandIn, type StandIn } from '../../devserver/server';
@@ -44,6 +45,8 @@ describe('publicbooks mapping', () => {
   });
 });
 
+const catalogueIds = (JSON.parse(readFileSync('content/out/catalogue.json', 'utf8')) as { books: { product_id: string }[] }).books.map((b) => b.product_id);
+
 describe('publicbooks from the stand-in', () => {
   let standIn: StandIn;
   beforeAll(async () => {
@@ -61,7 +64,8 @@ describe('publicbooks from the stand-in', () => {
       return new Response(new Uint8Array(reply.body), { status: reply.status });
     }) as typeof fetch;
     const books = await loadPublicBooks(defaultConfig.apiBaseURL, fetchImpl);
-    expect(books.map((book) => book.product_id)).toEqual(['phaedrus_fabulae', 'caesar_bello_gallico_1', 'catullus_carmina']);
+    // Every book of the sample catalogue.
+    expect(books.map((book) => book.product_id).sort()).toEqual(catalogueIds.sort());
     for (const book of books) {
       expect(book.cover).toBe(`https://${StandInHost.assets}/covers/${book.product_id}.png`);
       expect(book.tokens).toBeGreaterThan(0);

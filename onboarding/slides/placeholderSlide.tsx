@@ -6,7 +6,7 @@ import type { SlideInputs } from './slideInputs';
 export function placeholderSlide(name: string): ComponentType<SlideInputs> {
   function Placeholder() {
     return (
-      <div data-placeholder-slide={name} className="flex h-full flex-col items-center justify-center text-2xl font-semibold">
+      <div data-placeholder-slide={name} className="flex h-full flex-col items-center justify-center text-2xl font-semibold text-gray-900">
         {name}
       </div>
     );

@@ -17,11 +17,13 @@ const ONBOARDING = `${PAGE_ORIGIN}/onboarding.html`;
 
 let browser: Browser;
 let harnessScript: string;
+let fieldSlidesScript: string;
 const shipped = builtPages();
 
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });
   harnessScript = await bundleHarness('test/fixtures/onboarding/harness.tsx');
+  fieldSlidesScript = await bundleHarness('test/fixtures/onboarding/fieldSlides.tsx');
   browser = await launchTestBrowser();
 });
 afterAll(async () => {
@@ -113,24 +115,29 @@ describe('the built page in the host window', () => {
     await rig.page.close();
   });
 
-  it('leaves slides that are not current out of reach of Tab', async () => {
-    const { rig, frame } = await openOnboarding();
-    await frame.evaluate(() => {
-      const button = (id: string) => Object.assign(document.createElement('button'), { id, textContent: id });
-      document.querySelector('[data-slide="start"]')!.append(button('here'));
-      document.querySelector('[data-slide="different"]')!.append(button('away'));
-      document.querySelector('[data-slide="selectpath"]')!.append(button('far'));
+  it('leaves slides that are not current, and the input of a resting field, out of reach of Tab', async () => {
+    // The built template with a page script whose start slide leads to a form slide.
+    const rig = await openRig(browser, harnessScript, {
+      api: () => ({ status: 404, json: {} }),
+      pageOrigin: async (pathname) => (pathname === '/onboarding.js' ? { body: fieldSlidesScript, contentType: 'text/javascript' } : shipped(pathname)),
     });
+    const frame = await rig.onboarding();
     await frame.locator('#here').focus();
+    const focused = () => frame.evaluate(() => document.activeElement?.id || document.activeElement?.tagName || '');
     const reached: string[] = [];
     for (let i = 0; i < 4; i++) {
       await rig.page.keyboard.press('Tab');
-      reached.push(await frame.evaluate(() => document.activeElement?.id || document.activeElement?.tagName || ''));
+      reached.push(await focused());
     }
-    expect(reached).not.toContain('away');
-    expect(reached).not.toContain('far');
-    // Nor does a focus try scroll the root sideways.
+    expect(reached.filter((name) => name !== 'here' && name !== 'BODY')).toEqual([]);
+    // Nor did a focus scroll the root sideways.
     expect(await frame.evaluate(() => document.querySelector('[data-slide="start"]')!.getBoundingClientRect().left)).toBe(0);
+    // Once its slide is current, the form is there to be used.
+    await frame.locator('#here').click();
+    await expect.poll(focused).toBe('INPUT');
+    await rig.page.keyboard.press('Tab');
+    await rig.page.keyboard.press('Tab');
+    expect(['away', 'INPUT', 'BUTTON']).toContain(await focused());
     await rig.page.close();
   });
 });
