@@ -30,6 +30,19 @@ function pageGlobal(withReports = true) {
 
 const statistics = { id: 0, type: 'screen', title: 'My statistics' };
 
+/** The statistics sheet with a popup inside it, both closed. */
+function renderSheetWithPopup() {
+  const page = pageGlobal();
+  render(
+    <ViewStackProvider global={page.global}>
+      <View name="sheet" type="screen" title="My statistics">
+        <View name="popup" type="popup" />
+      </View>
+    </ViewStackProvider>,
+  );
+  return page;
+}
+
 describe('the view stack', () => {
   afterEach(() => {
     cleanup();
@@ -37,14 +50,7 @@ describe('the view stack', () => {
   });
 
   it('reports a sheet and a popup in it in opening order, and each closing', () => {
-    const page = pageGlobal();
-    render(
-      <ViewStackProvider global={page.global}>
-        <View name="sheet" type="screen" title="My statistics">
-          <View name="popup" type="popup" />
-        </View>
-      </ViewStackProvider>,
-    );
+    const page = renderSheetWithPopup();
     expect(page.reports).toEqual([[]]);
     act(() => openers.sheet.open());
     act(() => openers.popup.open());
@@ -54,14 +60,7 @@ describe('the view stack', () => {
   });
 
   it('lets the host close a view by id through its owner, and never reuses an id', () => {
-    const page = pageGlobal();
-    render(
-      <ViewStackProvider global={page.global}>
-        <View name="sheet" type="screen" title="My statistics">
-          <View name="popup" type="popup" />
-        </View>
-      </ViewStackProvider>,
-    );
+    const page = renderSheetWithPopup();
     act(() => openers.sheet.open());
     act(() => openers.popup.open());
     act(() => openers.popup.close());

@@ -3,7 +3,8 @@
 // imitatione Christi libri quatuor, ed. Karl Hirsche (Berlin: Habel, 1874),
 // and from Carmina Burana, ed. Johann Andreas Schmeller (Stuttgart:
 // Litterarischer Verein, 1847), with its spelling "michi"; both public
-// domain. The glosses, the English, the notes and the table are this
+// domain. The Imitation keeps the ligatures of the older printed editions
+// (cæcitate, cœlestia). The glosses, the English, the notes and the table are this
 // project's own. The book has no narration.
 import type { BookSource } from '../source';
 
@@ -23,8 +24,8 @@ const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" 
 
 const book: BookSource = {
   productId: 'latina_medii_aevi',
-  version: '1.0',
-  change: 'First edition: The Imitation of Christ I.1 and O Fortuna, without narration.',
+  version: '1.1',
+  change: 'The Imitation of Christ now keeps the ligatures of the older printed editions.',
   catalogueTitle: 'Latin of the Middle Ages',
   title: 'Latina medii aevi',
   author: 'Thomas a Kempis; Carmina Burana',
@@ -88,7 +89,7 @@ const book: BookSource = {
               prose: [
                 '“Qui sequitur me, non ambulat in tenebris,” dicit Dominus.',
                 'Haec sunt verba Christi, quibus admonemur, [quatenus](quatenus) vitam ejus et mores imitemur,',
-                'si volumus veraciter [illuminari](illuminari), et ab omni caecitate cordis liberari.',
+                'si volumus veraciter [illuminari](illuminari), et ab omni cæcitate cordis liberari.',
                 'Summum igitur studium nostrum, sit in vita {smallcaps Jesu} meditari.',
               ],
               english:
@@ -122,7 +123,7 @@ const book: BookSource = {
             },
             {
               className: 'indentall',
-              prose: ['{smallcaps Vanitas vanitatum, et omnia vanitas}, praeter amare Deum, et illi soli servire.', 'Ista est summa sapientia, per contemptum mundi tendere ad regna caelestia.'],
+              prose: ['{smallcaps Vanitas vanitatum, et omnia vanitas}, praeter amare Deum, et illi soli servire.', 'Ista est summa sapientia, per contemptum mundi tendere ad regna cœlestia.'],
               english: 'Vanity of vanities, and all is vanity, except to love God and serve him alone. This is the highest wisdom: through contempt of the world to strive towards the kingdom of heaven.',
             },
           ],

@@ -1,6 +1,7 @@
 // The built reader page (template, inline scripts and reader script) in real
 // Chromium, framed under the reader's sandbox by a host-origin page that posts
-// `initialize` with the host's own environment at each load. The loading
+// `initialize` with the host's own environment at each load, under the
+// application's content-security policy. The loading
 // screen's timing is read from the animations and its timers are driven with
 // the page clock; book records come from the shipped sample archives in a
 // real content store, and from small records where a fault needs one.
@@ -15,6 +16,7 @@ import type { CatalogBook } from '../../common/records';
 import catalogue from '../../content/out/catalogue.json';
 import { initBlobStore, type BlobStore } from '../../main/contentStore/blobStore';
 import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
+import { contentSecurityPolicy, withContentSecurityPolicy } from '../../main/contentSecurityPolicy';
 import { createSchemeHandler } from '../../main/scheme/schemeServer';
 import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
 import { startShell, staticPages, tempDir, until, type Harness } from '../shellHarness';
@@ -64,7 +66,7 @@ const hostPage = `<!doctype html><html><head><title>Host</title><style>body{marg
   // A sibling frame on the host origin: only the reader's source check keeps it out.
   window.fromSibling = (message) => {
     const sibling = document.createElement('iframe');
-    sibling.srcdoc = '<script>parent.frames[0].postMessage(' + JSON.stringify(message) + ', "*")<' + '/script>';
+    sibling.srcdoc = '<script>parent.frames[0].postMessage(' + JSON.stringify(message) + ', "*"); console.log("sibling posted")<' + '/script>';
     document.body.append(sibling);
   };
 </script></body></html>`;
@@ -101,7 +103,9 @@ beforeAll(async () => {
   const own = staticPages({ '/otherParent.html': otherParent });
   harness = await startShell({
     hostPages: { '/': hostPage },
-    setup: (shell) =>
+    setup: (shell) => {
+      // The application's own policy, as the host installs it.
+      shell.origins.setResponseHeaderHook(withContentSecurityPolicy(contentSecurityPolicy(defaultConfig)));
       shell.origins.register(PAGE_ORIGIN, async (request) => {
         const { pathname } = new URL(request.url);
         if (pathname.endsWith('/content.js')) contentRequests.push(pathname);
@@ -113,7 +117,8 @@ beforeAll(async () => {
         }
         const answer = await own(request);
         return answer.status === 404 ? shipped(request) : answer;
-      }),
+      });
+    },
   });
   page = harness.window.page;
   page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
@@ -293,6 +298,7 @@ describe('the bridge', () => {
     await untilReady();
     const injected = () => frame.evaluate(() => (window as unknown as { injected?: string }).injected ?? null);
     await page.evaluate(() => (window as unknown as { fromSibling(m: unknown): void }).fromSibling({ type: 'inject', script: 'window.injected = "sibling"' }));
+    await until(() => consoleLines.includes('sibling posted'), 5000, 'the sibling\'s post');
     await frame.waitForTimeout(300);
     expect(await injected()).toBeNull();
     await toReader({ type: 'inject', script: 'window.injected = "host"' });
