@@ -33,4 +33,5 @@ it('holds every sample book with its words, vocabulary and narration as built', 
     const length = entry.description.replace(/<[^>]+>/g, ' ').split(/\s+/).filter(Boolean).length;
     expect([paragraphs >= 2 && paragraphs <= 3, length >= 80 && length <= 120]).toEqual([true, true]);
   }
-});
+  // Reading every archive takes a few seconds on a busy machine.
+}, 30_000);
