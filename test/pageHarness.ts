@@ -7,7 +7,8 @@
 // The page origin is answered by the real scheme handler over main/static with
 // a content store, so default.css, the fonts and book files come as in a run;
 // the page itself is a test entry in place of a template, bundled at test time
-// with the page's CSS from the build's CSS function. The real content-security
+// with the page's CSS from the build's CSS function, or a shipped template
+// with the built page script. The real content-security
 // policy is installed as start-up installs it.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -50,8 +51,13 @@ const messageReaders: Record<StyledPage, (data: unknown) => PageMessage | null> 
 export interface PageHarnessOptions {
   /** The page whose stylesheet the entry carries and whose protocol reads its messages. */
   page: StyledPage;
-  /** The test entry (TypeScript or TSX, from the repository root), bundled as one classic script. */
-  entry: string;
+  /** The test entry (TypeScript or TSX, from the repository root), bundled as one classic script; none loads nothing. */
+  entry?: string;
+  /**
+   * A page-origin path to frame instead of the test page, such as a shipped
+   * template ("/index.html"), which then loads its own scripts.
+   */
+  path?: string;
   /** Names the screenshots under test/out/. */
   name: string;
   /** The `initialize` payload posted once the frame has loaded; none posts nothing. */
@@ -180,7 +186,8 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
   const work = tempDir('page');
   const store = await initBlobStore(path.join(work, 'store'), undefined, { credentials: new MemoryCredentialStore() });
   for (const archive of options.archives ?? []) await store.ingestZip(archive.zip, archive.itemId);
-  const entry = await bundlePageEntry(options.entry, options.page);
+  const entry = options.entry ? await bundlePageEntry(options.entry, options.page) : '';
+  const framed = `${PAGE_ORIGIN}${options.path ?? HARNESS_PAGE_PATH}`;
   const page = testPage(options);
   const schemeHandler = createSchemeHandler({ staticRoot: path.join(root, 'main/static'), openStore: async () => store, log: () => {} });
 
@@ -224,11 +231,11 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
   await hostWindow.evaluate(
     ([src, sandbox, width, height, environment]) =>
       (window as unknown as { startFrame: (...args: unknown[]) => Promise<void> }).startFrame(src, sandbox, width, height, environment),
-    [`${PAGE_ORIGIN}${HARNESS_PAGE_PATH}`, options.sandbox ?? PAGE_FRAME_SANDBOX, viewport.width, viewport.height, options.environment] as const,
+    [framed, options.sandbox ?? PAGE_FRAME_SANDBOX, viewport.width, viewport.height, options.environment] as const,
   );
 
   const frame = () => {
-    const found = hostWindow.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}${HARNESS_PAGE_PATH}`));
+    const found = hostWindow.frames().find((f) => f.parentFrame() === hostWindow.mainFrame() && f.url().startsWith(framed));
     if (!found) throw new Error('The page frame is missing');
     return found;
   };
