@@ -2,12 +2,11 @@
 // built `quorvelinaAppview` from the host window's environment.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { ViewStackProvider } from '../common/ui/viewStack';
 import { appviewGlobal } from './core/appviewGlobal';
+import { createCallAPI } from './core/callAPI';
+import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
-import { appendStyleSheet, pageStyleSheetText } from '../common/ui/pageStyleSheet';
-
-// The page's stylesheet travels inside this script.
-appendStyleSheet(pageStyleSheetText, 'page');
 
 window.addEventListener('contextmenu', (event) => event.preventDefault());
 window.addEventListener('error', (event) => logPageError(uncaughtErrorLine(event)));
@@ -15,7 +14,10 @@ window.addEventListener('error', (event) => logPageError(uncaughtErrorLine(event
 const root = createRoot(document.getElementById('react-container')!);
 
 const global = appviewGlobal();
+global.callAPI = createCallAPI(appviewGlobal);
 global.isDesktop = global.idiom === 'Desktop';
+
+applyDarkModeDefault(localStorage, global.appVersion, window.matchMedia('(prefers-color-scheme: dark)').matches);
 
 /** Stands in for the store until it exists: reports READY once mounted, so the host hides its splash. */
 function StartRoot() {
@@ -23,4 +25,8 @@ function StartRoot() {
   return null;
 }
 
-root.render(<StartRoot />);
+root.render(
+  <ViewStackProvider global={global}>
+    <StartRoot />
+  </ViewStackProvider>,
+);

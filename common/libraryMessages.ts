@@ -20,6 +20,16 @@ import { readingAttributesFields, routeParamsFields, viewStackEntryFields } from
 /** The item id of `removeFromLibrary` that stands for every installed book. */
 export const ALL_ITEMS = '__ALL__';
 
+/** The requests of host-played audio, the same on both pages; this host plays none and answers none. */
+export const audioRequests = {
+  /** The page passes its argument on unchanged. */
+  loadAudio: recordOf({ id: requestId, payload: optional(anyRecord) }),
+  playAudio: request(),
+  pauseAudio: request(),
+  seekAudio: request({ currentTime: finiteNumber }),
+  setAudioVolume: request({ volume: finiteNumber }),
+};
+
 export const libraryMessages = {
   READY: bare(),
   openExternalUrl: withPayload({ url: text, openInBrowser: optional(flag) }),
@@ -37,12 +47,7 @@ export const libraryMessages = {
   /** A missing list stands for an empty one. */
   updateViewStack: withPayload({ stack: optional(listOf(viewStackEntryFields)) }),
   SET_DARK_MODE: withPayload({ darkMode: flag }),
-  /** The page passes its argument on unchanged. */
-  loadAudio: recordOf({ id: requestId, payload: optional(anyRecord) }),
-  playAudio: request(),
-  pauseAudio: request(),
-  seekAudio: request({ currentTime: finiteNumber }),
-  setAudioVolume: request({ volume: finiteNumber }),
+  ...audioRequests,
   triggerHaptic: withPayload({ method: text }),
   setFullScreen: withPayload({ value: flag }),
 };

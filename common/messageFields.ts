@@ -1,6 +1,7 @@
 // Readers of the fields of a message that arrives from another window. Each
 // reader gives the value in its declared type, or INVALID; the message types
 // are derived from the readers, so what the types promise is what was checked.
+import { isRecord } from './unknownValues';
 
 export const INVALID: unique symbol = Symbol('invalid');
 export type Invalid = typeof INVALID;
@@ -27,10 +28,6 @@ export type ShapeType<S extends Shape> = Simplify<
 >;
 
 export type ReadType<R> = R extends FieldReader<infer T> ? T : never;
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 export const text: FieldReader<string> = (value) => (typeof value === 'string' ? value : INVALID);
 

@@ -3,15 +3,7 @@ import type { OnboardingInitialStates } from './environments';
 import { APPVIEW_GLOBAL, appviewCalls, onboardingCalls, READER_GLOBAL, readerCalls } from './pageCalls';
 import type { ItemStatus } from './records';
 
-const status: ItemStatus = {
-  unlocked: true,
-  readable: true,
-  updateable: false,
-  downloadable: false,
-  downloading: false,
-  stoppable: false,
-  installing: false,
-};
+const status = { unlocked: true, readable: true, downloading: false } as ItemStatus;
 
 /** Runs a script in a scope whose page globals and console are the given records. */
 function run(script: string, globals: Record<string, unknown>, console = { error: vi.fn() }) {

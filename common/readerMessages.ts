@@ -1,6 +1,7 @@
 // The messages the reader page posts to the host window. To add a message,
 // add its entry here: the type and the check at the frame follow from it.
-import { anyRecord, bare, finiteNumber, flag, INVALID, oneOf, optional, recordOf, request, requestId, text, withPayload, type MessageOf } from './messageFields';
+import { audioRequests } from './libraryMessages';
+import { bare, finiteNumber, flag, INVALID, oneOf, optional, recordOf, request, text, withPayload, type MessageOf } from './messageFields';
 import { readingAttributesFields } from './recordFields';
 
 export const AUDIO_EFFECTS = ['pageCompleted', 'goalCompleted', 'bookCompleted'] as const;
@@ -25,12 +26,7 @@ export const readerMessages = {
     startInstantly: optional(flag),
     readingAttributes: optional(readingAttributesFields),
   }),
-  /** Host-played audio only; this host plays none, so the fields are not read. */
-  loadAudio: recordOf({ id: requestId, payload: optional(anyRecord) }),
-  playAudio: request(),
-  pauseAudio: request(),
-  seekAudio: request({ currentTime: finiteNumber }),
-  setAudioVolume: request({ volume: finiteNumber }),
+  ...audioRequests,
   setAudioPlaybackRate: request({ playbackRate: finiteNumber }),
   playAudioEffect: request({ effectName: oneOf(...AUDIO_EFFECTS) }),
 };

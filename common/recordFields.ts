@@ -15,11 +15,15 @@ export const readingAttributesFields: FieldReader<ReadingAttributes> = recordOf(
   { keepOthers: true },
 );
 
-export const viewStackEntryFields: FieldReader<ViewStackEntry> = recordOf({
-  id: finiteNumber,
-  type: oneOf('screen', 'popup', 'fullpopup'),
-  title: text,
-});
+/** One open view; its further plain fields pass through. */
+export const viewStackEntryFields: FieldReader<ViewStackEntry> = recordOf(
+  {
+    id: finiteNumber,
+    type: oneOf('screen', 'popup', 'fullpopup'),
+    title: optional(text),
+  },
+  { keepOthers: true },
+);
 
 /** The parameters a page passes with a host route it opens. */
 export const routeParamsFields = recordOf(

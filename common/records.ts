@@ -78,11 +78,16 @@ export interface OpenedBook {
   readingAttributes?: ReadingAttributes;
 }
 
-/** An open screen or popup of a page, reported with `updateViewStack`. */
+/**
+ * An open screen or popup of a page, reported with `updateViewStack`. Ids rise
+ * from 0 within one page and are never reused. The host's header reads `title`
+ * only when it is text; further fields are plain data the view passed along.
+ */
 export interface ViewStackEntry {
   id: number;
   type: 'screen' | 'popup' | 'fullpopup';
-  title: string;
+  title?: string;
+  [field: string]: unknown;
 }
 
 export interface SafeAreaInsets {

@@ -17,7 +17,7 @@ const lexicon = parseLexicon(
     'rosa | rosa, -ae f. | rose | rosa rosam rosae',
     'qui | quī, quae, quod | who, which | quae',
     'aeternus | aeternus, -a, -um | everlasting | aeterna',
-    'iam | iam | now, already | jam iam',
+    'iam | iam | now, already | iam',
     'o | ō | O! | o',
     'floreo | flōreō, -ēre | to bloom | floret',
     'numerus | numerus, -ī m. | number | numerus',

@@ -18,10 +18,15 @@ import type { BookSource } from './source';
 import { validateArchive } from './validate';
 import caesar from './books/caesar_bello_gallico_1';
 import catullus from './books/catullus_carmina';
+import eutropius from './books/eutropius_breviarium_1';
+import perseus from './books/fabulae_faciles_perseus';
+import medii from './books/latina_medii_aevi';
+import ovid from './books/ovid_metamorphoses_1';
 import phaedrus from './books/phaedrus_fabulae';
+import vulgata from './books/vulgata_selecta';
 
 /** The catalogue's books, in the order `allbooks` lists them. */
-export const books: BookSource[] = [phaedrus, caesar, catullus];
+export const books: BookSource[] = [phaedrus, caesar, catullus, perseus, eutropius, ovid, vulgata, medii];
 
 const outDir = path.join(import.meta.dirname, 'out');
 // Fixed entry times, so that an unchanged book gives the same archive bytes.

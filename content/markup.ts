@@ -56,8 +56,8 @@ export function plainText(text: string): string {
     .replace(/Œ/g, 'Oe');
 }
 
-/** The look-up key of a word form: lower case, ligatures written out. */
-export const wordKey = (word: string) => word.toLowerCase().replace(/æ/g, 'ae').replace(/œ/g, 'oe');
+/** The look-up key of a word form: lower case, ligatures written out, j as i. */
+export const wordKey = (word: string) => word.toLowerCase().replace(/æ/g, 'ae').replace(/œ/g, 'oe').replace(/j/g, 'i');
 
 export interface Lexicon {
   /** Lemma keys of a word form (lower case), in the order the lexicon lists them. */

@@ -15,6 +15,7 @@ import { JSDOM } from 'jsdom';
 import yauzl from 'yauzl';
 import { FRONT_MATTER_TITLES, RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import { archiveFileOf } from './bookRecord';
+import { errorText } from '../common/unknownValues';
 
 const EPSILON = 0.0005;
 const XHTML = 'http://www.w3.org/1999/xhtml';
@@ -205,7 +206,6 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
   const features = typeof record.features === 'string' ? record.features : Array.isArray(record.features) ? record.features.join(';') : '';
   if (/(^|[;,]\s*)audio\s*($|[;,])/.test(features) !== (record.audio !== undefined)) fail('features list "audio" exactly when the record has audio');
 
-
   // Chapters
   const chapters = Array.isArray(record.chapters) ? record.chapters : [];
   if (!chapters.length) fail('the record has no chapters');
@@ -312,7 +312,7 @@ export async function validateArchive(zip: string | Buffer): Promise<ArchiveChec
   try {
     entries = await readEntries(zip);
   } catch (error) {
-    return { version: null, record: null, entries: [], problems: [`not a readable zip archive: ${(error as Error).message}`] };
+    return { version: null, record: null, entries: [], problems: [`not a readable zip archive: ${errorText(error)}`] };
   }
   const rootFiles = new Set([...entries.keys()].filter((name) => !name.includes('/')));
   const versionText = entries.get('version.txt')?.toString('utf8').trim() ?? null;
@@ -325,7 +325,7 @@ export async function validateArchive(zip: string | Buffer): Promise<ArchiveChec
     try {
       record = readContentScript(script.toString('utf8'));
     } catch (error) {
-      problems.push(`content.js cannot be read: ${(error as Error).message}`);
+      problems.push(`content.js cannot be read: ${errorText(error)}`);
     }
   }
   if (record) problems.push(...validateRecord(record, rootFiles));

@@ -1,5 +1,7 @@
 // The one way out of the application for an address: http, https and mailto
 // only, handed to the system's handler.
+import { errorText } from '../common/unknownValues';
+
 export interface ExternalOpener {
   system: { openExternal(address: unknown): Promise<boolean> };
 }
@@ -10,7 +12,7 @@ export function createOpenExternalSafely(shell: ExternalOpener): (address: unkno
     try {
       return await shell.system.openExternal(address);
     } catch (error) {
-      console.warn('[Main] could not open an address outside:', (error as Error).message);
+      console.warn('[Main] could not open an address outside:', errorText(error));
       return false;
     }
   };

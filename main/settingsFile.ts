@@ -4,6 +4,7 @@
 // leaves the old file or the new one, never half of one.
 import { closeSync, fsyncSync, mkdirSync, openSync, readFileSync, renameSync, writeSync } from 'node:fs';
 import path from 'node:path';
+import { errorText, isRecord } from '../common/unknownValues';
 
 export const SETTINGS_FILE_NAME = 'settings.json';
 
@@ -31,12 +32,12 @@ export class SettingsFile {
     try {
       text = readFileSync(file, 'utf8');
     } catch (error) {
-      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.warn('[Main] settings file unreadable:', (error as Error).message);
+      if ((error as NodeJS.ErrnoException).code !== 'ENOENT') console.warn('[Main] settings file unreadable:', errorText(error));
       return {};
     }
     try {
       const value = JSON.parse(text);
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value;
+      if (isRecord(value)) return value;
     } catch {
       // fall through
     }

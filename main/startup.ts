@@ -30,6 +30,7 @@ import type { OriginHandler, Shell, ShellOptions, ShellWindow } from './shell';
 import { staticFolderHandler } from './staticFolder';
 import { readMainWindowState } from './windowBounds';
 import { clampZoomFactor, DEFAULT_ZOOM_FACTOR, initialZoomFactor, ZOOM_STEP } from './zoom';
+import { errorText } from '../common/unknownValues';
 
 /** What start-up uses of the shell. */
 export type HostShell = Pick<Shell, 'app' | 'origins' | 'guards' | 'bridge' | 'dialogs' | 'menu' | 'windows' | 'system' | 'updater' | 'platform'>;
@@ -230,7 +231,7 @@ export function startHost(deps: HostDeps): HostProcess {
       try {
         settingsStore.set(SettingKey.zoomFactor, zoom);
       } catch (error) {
-        log.warn('[Main] could not store the zoom factor:', (error as Error).message);
+        log.warn('[Main] could not store the zoom factor:', errorText(error));
       }
     }
     for (const window of shell.windows.all()) void window.setZoomFactor(zoom).catch(() => {});
@@ -317,7 +318,7 @@ export function startHost(deps: HostDeps): HostProcess {
       try {
         close();
       } catch (error) {
-        log.warn('[Main] a store did not close:', (error as Error).message);
+        log.warn('[Main] a store did not close:', errorText(error));
       }
     }
   }

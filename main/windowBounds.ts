@@ -1,6 +1,7 @@
 // Where the main window opens: its saved state, fitted to the work area of the
 // display it best matches, or 90% of the primary work area.
 import type { Rect } from './shell';
+import { isRecord } from '../common/unknownValues';
 
 export interface MainWindowState {
   bounds?: Rect;
@@ -21,10 +22,6 @@ export function defaultWindowSize(primary: Rect | null): { width: number; height
     width: Math.round(Math.max(MIN_DEFAULT_SIDE, 0.9 * area.width)),
     height: Math.round(Math.max(MIN_DEFAULT_SIDE, 0.9 * area.height)),
   };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** Reads `ui.mainWindowState`: null when it is not a record; bounds only when all four are finite numbers. */

@@ -6,7 +6,7 @@
 // - the reader page's template (main/static/book.xhtml) with its two inline scripts compiled in;
 // - the host window, a Vite build in dist/main_window.
 import { build as esbuild } from 'esbuild';
-import { readFile, writeFile } from 'node:fs/promises';
+import { writeFile } from 'node:fs/promises';
 import { build as viteBuild } from 'vite';
 import { tsImport } from 'tsx/esm/api';
 import { fileURLToPath } from 'node:url';
@@ -64,18 +64,8 @@ for (const page of pageScripts) {
   if (wanted(page.name)) jobs.push(buildPageScript(page));
 }
 
-/**
- * The library page's template: the source in appview/template.html with the
- * start script (appview/templateScript.ts) compiled into its inline script.
- */
 async function buildAppviewTemplate() {
-  const script = await templates.compileInlineScript('appview/templateScript.ts');
-  // Inside an inline script these would end it early or change how it is parsed.
-  if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
-  const marker = '/* START_SCRIPT */';
-  const template = await readFile(at('appview/template.html'), 'utf8');
-  if (template.split(marker).length !== 2) throw new Error(`appview/template.html must hold ${marker} once`);
-  await writeFile(at('main/static/index.html'), template.replace(marker, () => script));
+  await writeFile(at('main/static/index.html'), await templates.libraryTemplateText());
 }
 
 async function buildBookviewTemplate() {

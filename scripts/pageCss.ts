@@ -12,6 +12,7 @@ import type { Config } from 'tailwindcss';
 import appview from './pageStyles/appview.tailwind';
 import bookview from './pageStyles/bookview.tailwind';
 import onboarding from './pageStyles/onboarding.tailwind';
+import { sources } from './pageStyles/sources';
 
 export type StyledPage = 'appview' | 'bookview' | 'onboarding';
 
@@ -20,10 +21,15 @@ const configs: Record<StyledPage, Config> = { appview, bookview, onboarding };
 /** The name under which a page bundle receives its CSS text (an esbuild `define`). */
 export const PAGE_CSS_CONSTANT = 'QUORVELINA_PAGE_CSS';
 
-/** The page's stylesheet: Tailwind's reset, components and utilities as its sources use them. */
-export async function pageCss(page: StyledPage): Promise<string> {
-  const config = configs[page];
-  if (!config) throw new Error(`No style configuration for the page "${page}"`);
+/**
+ * The page's stylesheet: Tailwind's reset, components and utilities as its
+ * sources use them. A test entry passes its own files (from the repository
+ * root) as `extraSources`, so that the sheet also holds the names it uses.
+ */
+export async function pageCss(page: StyledPage, extraSources: string[] = []): Promise<string> {
+  const pageConfig = configs[page];
+  if (!pageConfig) throw new Error(`No style configuration for the page "${page}"`);
+  const config = extraSources.length ? { ...pageConfig, content: [...(pageConfig.content as string[]), ...sources(...extraSources)] } : pageConfig;
   const result = await postcss([tailwindcss(config), autoprefixer()]).process('@tailwind base;\n@tailwind components;\n@tailwind utilities;\n', {
     from: undefined,
   });

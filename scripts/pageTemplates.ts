@@ -1,6 +1,7 @@
 // The page templates' inline scripts: TypeScript modules compiled at build
 // into the templates, since an inline script cannot import. The build and the
 // tests call the same functions.
+import { readFile } from 'node:fs/promises';
 import path from 'node:path';
 import { build } from 'esbuild';
 import { bookTemplate } from '../bookview/core/bootstrap/bookTemplate';
@@ -30,4 +31,18 @@ export async function readerTemplateText(): Promise<string> {
     compileInlineScript('bookview/core/bootstrap/authorWall.ts'),
   ]);
   return bookTemplate({ headScript, authorWallScript });
+}
+
+const START_SCRIPT_MARKER = '/* START_SCRIPT */';
+
+/** The library page's template, index.html: appview/template.html with its start script compiled in. */
+export async function libraryTemplateText(): Promise<string> {
+  const [script, template] = await Promise.all([
+    compileInlineScript('appview/templateScript.ts'),
+    readFile(path.join(root, 'appview/template.html'), 'utf8'),
+  ]);
+  // Inside an inline script these would end it early or change how it is parsed.
+  if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
+  if (template.split(START_SCRIPT_MARKER).length !== 2) throw new Error(`appview/template.html must hold ${START_SCRIPT_MARKER} once`);
+  return template.replace(START_SCRIPT_MARKER, () => script);
 }

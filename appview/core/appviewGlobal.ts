@@ -45,6 +45,8 @@ export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge {
   callAPI?: CallAPI;
   /** Installed by the page script's entry: true when `idiom` is "Desktop". */
   isDesktop?: boolean;
+  /** Installed by the view stack: the host closes a view by its entry id. */
+  closeView?: (id: number) => void;
 }
 
 declare global {

@@ -5,6 +5,7 @@
 import type { LibraryPageMessage, PageReply, Unsent } from '../../common/messages';
 import { HOST_ORIGIN } from '../../common/origins';
 import type { AppviewBridge, QuorvelinaAppview } from './appviewGlobal';
+import { isRecord } from '../../common/unknownValues';
 
 /** The pseudo-item that only uploads the reader's state; it is never posted as a click. */
 export const SYNCHRONIZING_ITEM = 'synchronizing';
@@ -86,7 +87,7 @@ export function createBridge(global: Pick<QuorvelinaAppview, 'messageCounter' | 
   members.receiveReply = (reply: PageReply) => {
     console.log('Received reply from native:', reply);
     // Own entries only: an id such as "toString" must not reach the object's prototype.
-    const id = reply !== null && typeof reply === 'object' ? (reply.id as number) : undefined;
+    const id = isRecord(reply) ? (reply.id as number) : undefined;
     if (id !== undefined && Object.hasOwn(global.replyReceivers, id)) global.replyReceivers[id](reply);
   };
   return members as unknown as AppviewBridge;

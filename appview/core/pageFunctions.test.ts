@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { authorSortKey, formatCount, uncaughtErrorLine } from './pageFunctions';
+import { authorSortKey, formatAudioDuration, formatCount, uncaughtErrorLine } from './pageFunctions';
 
 describe('the page functions', () => {
   it.each([
@@ -7,6 +7,11 @@ describe('the page functions', () => {
     [formatCount(1234567), '1,234,567'],
     [formatCount(0, 'books'), '0 books'],
     [formatCount(999.6, 'words'), '1,000 words'],
+    [formatAudioDuration(29), '0\u00A0min'],
+    [formatAudioDuration(89), '1\u00A0min'],
+    [formatAudioDuration(45 * 60 + 31), '46\u00A0min'],
+    [formatAudioDuration(3600 + 5 * 60 + 40), '1\u00A0h 6\u00A0min'],
+    [formatAudioDuration(2 * 3600 + 10), '2\u00A0h'],
     [authorSortKey('Gaius Iulius Caesar'), 'caesar gaius iulius caesar'],
     [authorSortKey('  Publius   Ovidius Nāsō '), 'naso publius ovidius naso'],
     [authorSortKey('Phaedrus'), 'phaedrus phaedrus'],

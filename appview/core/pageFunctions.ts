@@ -1,5 +1,10 @@
-// The library page's small text and logging functions.
+// The library page's small text and logging functions, with the shared ones
+// of common/ re-exported, so the screens import them from one place.
+import { formatDuration } from '../../common/numberFormat';
 import { appviewGlobal } from './appviewGlobal';
+
+export { formatDate } from '../../common/dates';
+export { formatDuration, roundNumber, roundPercent } from '../../common/numberFormat';
 
 /** The page's error log; its callers hand it one line of text. */
 export function logPageError(line: string): void {
@@ -20,6 +25,11 @@ const grouped = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0 });
 export function formatCount(count: number, unit?: string): string {
   const text = grouped.format(count);
   return unit ? `${text} ${unit}` : text;
+}
+
+/** The total audio time of a group of chapters: rounded to whole minutes, in `formatDuration`'s forms. */
+export function formatAudioDuration(seconds: number): string {
+  return formatDuration(Math.round(seconds / 60) * 60);
 }
 
 /** Sorts after every name, also under `localeCompare`. */

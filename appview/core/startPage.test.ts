@@ -1,8 +1,10 @@
 // The template's start script in a fresh jsdom page per test, framed by a
-// stub parent window that records what the page posts.
+// stub parent window that records what the page posts; the host's reader of
+// library messages must take every post.
 import { JSDOM } from 'jsdom';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppviewEnvironment } from '../../common/environments';
+import { readLibraryMessage } from '../../common/messages';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
 import type { AppviewBridge, QuorvelinaAppview } from './appviewGlobal';
 import { DARK_BACKGROUND, LIGHT_BACKGROUND, installPageListener } from './startPage';
@@ -163,6 +165,7 @@ describe('the bridge', () => {
     (page.global()[member] as (...a: unknown[]) => void)(...args);
     expect(page.posts).toEqual([{ message: payload === undefined ? { type } : { type, payload }, origin: HOST_ORIGIN }]);
     expect(log).toHaveBeenCalledWith('Sending to native:', page.posts[0].message);
+    expect(readLibraryMessage(page.posts[0].message)).toMatchObject({ type });
   });
 
   const requests: [keyof AppviewBridge, unknown[], string, unknown][] = [
@@ -178,6 +181,7 @@ describe('the bridge', () => {
     const message = payload === undefined ? { type, id: 0 } : { type, payload, id: 0 };
     expect(page.posts).toEqual([{ message, origin: HOST_ORIGIN }]);
     expect(log).toHaveBeenCalledWith('Sending to native, expecting a reply:', message);
+    expect(readLibraryMessage(message)).toMatchObject({ type, id: 0 });
     const settled = await Promise.race([pending.then(() => 'settled'), new Promise((r) => setTimeout(() => r('pending'), 20))]);
     expect(settled).toBe('pending');
   });

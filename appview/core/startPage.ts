@@ -48,7 +48,8 @@ export function initialize(win: Window, environment: AppviewEnvironment): Quorve
   return global;
 }
 
-type HostMessageData = { type?: unknown; payload?: unknown; script?: unknown };
+/** The fields of the host's `initialize` and `inject`, before they are checked. */
+type Arrived = { type?: unknown; payload?: unknown; script?: unknown };
 
 /**
  * Listens for the host window's messages. Both kinds are taken only from the
@@ -58,7 +59,7 @@ export function installPageListener(win: Window): void {
   let initialized = false;
   win.addEventListener('message', (event: MessageEvent) => {
     if (event.source !== win.parent || event.origin !== HOST_ORIGIN) return;
-    const data = event.data as HostMessageData | null;
+    const data = event.data as Arrived | null;
     if (data === null || typeof data !== 'object') return;
     if (data.type === 'initialize') {
       // A second initialize would load and mount the page script twice.

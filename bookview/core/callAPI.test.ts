@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defaultConfig } from '../../common/config';
-import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../renderer/main_window/testing/loopbackBackend';
+import { localDate } from '../../common/dates';
+import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../test/hostWindow/loopbackBackend';
 import { apiBase, createCallAPI } from './callAPI';
 
 let backend: LoopbackBackend;
@@ -28,9 +29,7 @@ describe('the reader backend client', () => {
     expect(get.headers['content-type']).toBeUndefined();
     expect(post).toMatchObject({ method: 'POST', path: 'settings/set' });
     expect(post.headers).toMatchObject({ accept: 'application/json', authorization: 'Bearer tok-r', 'content-type': 'application/json' });
-    const today = new Date();
-    const date = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
-    expect(post.body).toEqual({ pageNum: 3, mode: 'book', currentDeviceId: 'dev-r', currentUsername: 'reader@x', productId: 'liber', date });
+    expect(post.body).toEqual({ pageNum: 3, mode: 'book', currentDeviceId: 'dev-r', currentUsername: 'reader@x', productId: 'liber', date: localDate() });
     expect(log.error).not.toHaveBeenCalled();
   });
 

@@ -2,7 +2,9 @@
 // logged and answered with an empty record, so a reader without a network
 // keeps reading.
 import { defaultConfig } from '../../common/config';
+import { localDate } from '../../common/dates';
 import type { CallAPI } from './record/preparedBook';
+import { isRecord } from '../../common/unknownValues';
 
 export interface CallerIdentity {
   apiBaseURL?: string;
@@ -10,12 +12,6 @@ export interface CallerIdentity {
   currentDeviceId: string;
   currentUsername: string;
   productId: string;
-}
-
-// Until the shared date helper reaches common/, the body's date is written here.
-function localDate(now: Date = new Date()): string {
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }
 
 const STAGING_PATH = '/staging/api/';
@@ -54,7 +50,7 @@ export function createCallAPI({ identity, development, fetch: fetcher = globalTh
       const response = await fetcher(base + path, init);
       if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
       const answer: unknown = await response.json();
-      return answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : {};
+      return isRecord(answer) ? answer : {};
     } catch (error) {
       log.error('Error:', error);
       return {};

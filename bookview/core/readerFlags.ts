@@ -2,6 +2,7 @@
 // object. The account lists are the deployment's settings, passed on by the
 // host; a downloaded reader script may meet an older host without them.
 import { defaultConfig, type ReaderSettings } from '../../common/config';
+import { isRecord } from '../../common/unknownValues';
 
 export interface ReaderFlags {
   enableRepeatInForeground: boolean;
@@ -26,7 +27,7 @@ export function readerSettingsOf(given: Partial<ReaderSettings> | undefined): Re
     remoteDictionaryAccounts: listOr(given?.remoteDictionaryAccounts, defaultConfig.remoteDictionaryAccounts),
     translationSegmentsAccounts: listOr(given?.translationSegmentsAccounts, defaultConfig.translationSegmentsAccounts),
     plainLigatureAccounts: listOr(given?.plainLigatureAccounts, defaultConfig.plainLigatureAccounts),
-    idleMinutesByAccount: idle !== null && typeof idle === 'object' && !Array.isArray(idle) ? idle : defaultConfig.idleMinutesByAccount,
+    idleMinutesByAccount: isRecord(idle) ? idle : defaultConfig.idleMinutesByAccount,
   };
 }
 

@@ -15,6 +15,7 @@ import { prepareBookRecord } from './record/prepareBookRecord';
 import type { PreparedBook } from './record/preparedBook';
 import { installStylesheets } from './stylesheets';
 import { startupFinalize } from './startupFinalize';
+import { isRecord } from '../../common/unknownValues';
 
 /** The bridge object once the reader script has added its flags. */
 export type ReaderBridge = QuorvelinaReader & ReaderFlags;
@@ -28,8 +29,6 @@ export type ReaderWindow = Omit<Window, 'quorvelinaAppview'> & {
 export interface StartupOptions {
   publicDomainTranslationBooks?: readonly string[];
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 /** An iOS 16 web engine, whose text layout the book styles work around. */
 export const isIOS16 = (userAgent: string) => /\b(?:iPhone|iPad|iPod)\b[^)]*\bOS 16_/.test(userAgent);

@@ -1,5 +1,6 @@
 // The start-up finish: the running mean of the start-up time, the loader's
 // hand-over, and the reports that the reader is ready.
+import { readStored, writeStored } from '../../common/sharedStorage';
 import { bookInitiated } from './bootstrap/loadingScreen';
 import { postToHost, type QuorvelinaReader } from './bootstrap/readerBridge';
 import { nextStartupDuration, STARTUP_TIME_KEY, startupDurationKey } from './startupDuration';
@@ -21,9 +22,8 @@ function recordStartupDuration(win: FinalizeWindow, productId: string): void {
     if (!Number.isFinite(start)) return;
     const sample = Date.now() - start;
     const key = startupDurationKey(productId);
-    const stored = win.localStorage.getItem(key);
-    const previous = stored === null ? 0 : Number(JSON.parse(stored)) || 0;
-    win.localStorage.setItem(key, JSON.stringify(nextStartupDuration(previous, sample)));
+    const previous = readStored(win.localStorage, key, 0, (value) => (typeof value === 'number' && Number.isFinite(value) ? value : 0));
+    writeStored(win.localStorage, key, nextStartupDuration(previous, sample));
   } catch (error) {
     console.error('Could not record the start-up duration:', error);
   }

@@ -1,14 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { CredentialStore } from '../credentials/credentialStore';
 import { KeyringCredentialStore } from '../credentials/keyringCredentialStore';
+import { errorText } from '../../common/unknownValues';
 
 export const MASTER_KEY_SERVICE = 'com.quorvelina.blobstore';
 export const MASTER_KEY_ACCOUNT = 'masterKey.v1';
 const MASTER_KEY_LEN = 32;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * The installation's master key, kept only in the credential store as base64.
@@ -20,14 +17,14 @@ export async function getOrCreateMasterKey(credentials: CredentialStore = new Ke
   try {
     text = await credentials.getPassword(MASTER_KEY_SERVICE, MASTER_KEY_ACCOUNT);
   } catch (error) {
-    throw new Error(`Failed to read master key from keychain: ${messageOf(error)}`);
+    throw new Error(`Failed to read master key from keychain: ${errorText(error)}`);
   }
   if (!text) {
     text = randomBytes(MASTER_KEY_LEN).toString('base64');
     try {
       await credentials.setPassword(MASTER_KEY_SERVICE, MASTER_KEY_ACCOUNT, text);
     } catch (error) {
-      throw new Error(`Failed to write master key to keychain: ${messageOf(error)}`);
+      throw new Error(`Failed to write master key to keychain: ${errorText(error)}`);
     }
   }
   const key = Buffer.from(text, 'base64');

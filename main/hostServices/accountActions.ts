@@ -1,9 +1,10 @@
 // "show-account-actions": what to do with the signed-in account.
 import type { Dialogs, MessageBoxOptions } from './collaborators';
+import { isRecord } from '../../common/unknownValues';
 
 /** Buttons: 0 "Log out", 1 "Delete account", 2 "Cancel". */
 export function accountActionsBox(request: unknown): MessageBoxOptions {
-  const email = typeof request === 'object' && request !== null ? (request as { email?: unknown }).email : undefined;
+  const email = isRecord(request) ? request.email : undefined;
   const box: MessageBoxOptions = {
     type: 'question',
     buttons: ['Log out', 'Delete account', 'Cancel'],

@@ -4,6 +4,7 @@
 import { isPlainItemId } from '../../common/itemId';
 import type { DownloadedBooks } from '../../common/records';
 import type { Log, OpenContentStore, VersionFile } from './collaborators';
+import { errorText } from '../../common/unknownValues';
 
 /**
  * The version an item maps to, or undefined to leave it out. An item with
@@ -37,7 +38,7 @@ export async function checkDownloadedBooks(
   try {
     store = await deps.openContentStore();
   } catch (error) {
-    deps.log?.('[CheckDownloadedBooks] content store unavailable:', (error as Error).message);
+    deps.log?.('[CheckDownloadedBooks] content store unavailable:', errorText(error));
     return result;
   }
   let withFiles: ReadonlySet<string> | undefined;
@@ -48,7 +49,7 @@ export async function checkDownloadedBooks(
       const version = installedVersion(file, withFiles?.has(id) ?? false);
       if (version !== undefined) result[id] = version;
     } catch (error) {
-      deps.log?.('[CheckDownloadedBooks] version of', id, 'not read:', (error as Error).message);
+      deps.log?.('[CheckDownloadedBooks] version of', id, 'not read:', errorText(error));
     }
   }
   return result;

@@ -13,7 +13,7 @@ import type { Log } from './collaborators';
 import { createDownloadService, DOWNLOAD_CANCELED, progressTotal, type DownloadService } from './download';
 import { createHttpsClient } from './httpsClient';
 import { removeBook } from './removeBook';
-import { MemoryContentStore } from './testContentStore';
+import { MemoryContentStore } from '../../test/hostServices/testContentStore';
 
 // The signature stands for the signed part of a real archive address: it must never reach a log.
 const SIGNATURE = 'signature=s3cr3t-do-not-log';

@@ -12,6 +12,7 @@ import type { DownloadProgress } from '../../common/records';
 import type { Log, OpenContentStore } from './collaborators';
 import type { HttpsClient } from './httpsClient';
 import { requirePlainItemId } from './itemIds';
+import { errorText, isRecord } from '../../common/unknownValues';
 
 export const DOWNLOAD_CANCELED = 'Download canceled by user';
 
@@ -51,7 +52,7 @@ interface Running {
 }
 
 function readRequest(request: unknown): { itemId: string; zipUrl: string } {
-  const record = (typeof request === 'object' && request !== null ? request : {}) as Record<string, unknown>;
+  const record = isRecord(request) ? request : {};
   const itemId = requirePlainItemId(record.itemId);
   const zipUrl = record.zipUrl;
   let parsed: URL | undefined;
@@ -73,10 +74,6 @@ function closed(file: WriteStream): Promise<void> {
   });
 }
 
-function message(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 export function createDownloadService(options: DownloadServiceOptions): DownloadService {
   const log = options.log ?? ((line: string, ...values: unknown[]) => console.log(line, ...values));
   const tmpDir = path.join(options.userDataPath, TMP_FOLDER);
@@ -89,7 +86,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
     try {
       options.send(channel, value);
     } catch (error) {
-      log('[Download] progress not delivered:', message(error));
+      log('[Download] progress not delivered:', errorText(error));
     }
   }
 
@@ -140,7 +137,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
         await fsp.rm(zipPath, { force: true });
       } catch (error) {
         // The files are installed: answering a failure would make the book look not installed.
-        log('[Download] temporary archive not deleted after the ingest of', itemId, message(error));
+        log('[Download] temporary archive not deleted after the ingest of', itemId, errorText(error));
       }
       return String(version).trim() || 'unknown';
     } finally {
@@ -148,7 +145,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
       if (file) await closed(file);
       if (!removed) {
         await fsp.rm(zipPath, { force: true }).catch((error) => {
-          log('[Download] temporary archive not deleted for', itemId, message(error));
+          log('[Download] temporary archive not deleted for', itemId, errorText(error));
         });
       }
     }
@@ -182,8 +179,8 @@ export function createDownloadService(options: DownloadServiceOptions): Download
       if ('version' in outcome) {
         resolveAnswer({ status: 'ok', version: outcome.version });
       } else {
-        log('[Download] failed for', itemId, message(outcome.error));
-        rejectAnswer(outcome.error instanceof Error ? outcome.error : new Error(message(outcome.error)));
+        log('[Download] failed for', itemId, errorText(outcome.error));
+        rejectAnswer(outcome.error instanceof Error ? outcome.error : new Error(errorText(outcome.error)));
       }
     };
 
@@ -220,7 +217,7 @@ export function createDownloadService(options: DownloadServiceOptions): Download
     try {
       entry.cancel();
     } catch (error) {
-      log('[Download] cancel failed for', itemId, message(error));
+      log('[Download] cancel failed for', itemId, errorText(error));
     }
     return true;
   }

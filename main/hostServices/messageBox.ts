@@ -2,13 +2,14 @@
 // has the right form.
 import type { MessageBoxRequest } from '../../common/hostBridge';
 import type { MessageBoxOptions } from './collaborators';
+import { isRecord } from '../../common/unknownValues';
 
 const boxTypes: ReadonlySet<string> = new Set(['none', 'info', 'error', 'question', 'warning']);
 
 const MAX_BUTTONS = 5;
 
 export function normaliseMessageBox(request: unknown, appName: string): MessageBoxOptions {
-  const r = (typeof request === 'object' && request !== null ? request : {}) as Record<keyof MessageBoxRequest, unknown>;
+  const r: Partial<Record<keyof MessageBoxRequest, unknown>> = isRecord(request) ? request : {};
   const type = typeof r.type === 'string' && boxTypes.has(r.type) ? (r.type as MessageBoxOptions['type']) : 'info';
   const buttons = Array.isArray(r.buttons)
     ? r.buttons.filter((b): b is string => typeof b === 'string').slice(0, MAX_BUTTONS)

@@ -2,13 +2,14 @@
 // shipped ones once stored. The host window checks each script's digest before
 // it sends it; this service stores what it is given.
 import type { OpenContentStore } from './collaborators';
+import { isRecord } from '../../common/unknownValues';
 
 export const PAGE_SCRIPT_PATHS = { appview: 'common/appview.js', bookview: 'common/bookview.js' } as const;
 
 export const PAGE_SCRIPT_MIME = 'application/javascript; charset=utf-8';
 
 function record(request: unknown): Record<string, unknown> {
-  return typeof request === 'object' && request !== null ? (request as Record<string, unknown>) : {};
+  return isRecord(request) ? request : {};
 }
 
 function scriptPath(appview: unknown): string {

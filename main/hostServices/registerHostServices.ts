@@ -13,7 +13,9 @@ import type { HttpsClient } from './httpsClient';
 import { normaliseMessageBox } from './messageBox';
 import { checkDownloadedBundle, downloadBundle } from './pageScripts';
 import { removeBook } from './removeBook';
-import { createStoreChannel, type StoreForChannel } from './storeChannel';
+import type { NativeStore } from '../nativeStore/nativeStore';
+import { createStoreChannel } from './storeChannel';
+import { errorText } from '../../common/unknownValues';
 
 export interface HostServicesOptions {
   registrar: BridgeRegistrar;
@@ -24,7 +26,7 @@ export interface HostServicesOptions {
   /** `openExternalSafely`: only http, https and mailto addresses are opened. */
   openExternal: (address: string) => unknown;
   /** The native store once it is open (the store-active flag), else undefined. */
-  activeStore: () => StoreForChannel | undefined;
+  activeStore: () => NativeStore | undefined;
   googleSignIn: Pick<GoogleSignIn, 'signIn' | 'cancel'>;
   http: HttpsClient;
   app: { name: string; version: string };
@@ -66,7 +68,7 @@ export function registerHostServices(options: HostServicesOptions): HostServices
     if (typeof address !== 'string') return;
     Promise.resolve()
       .then(() => options.openExternal(address))
-      .catch((error) => log('[OpenExternal] failed:', (error as Error).message));
+      .catch((error) => log('[OpenExternal] failed:', errorText(error)));
   });
   return { downloads };
 }

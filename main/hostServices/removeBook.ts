@@ -3,6 +3,7 @@
 import type { RemoveBookResult } from '../../common/hostBridge';
 import type { Dialogs, Log, MessageBoxOptions, OpenContentStore } from './collaborators';
 import { archivePrefix, requirePlainItemId } from './itemIds';
+import { errorText, isRecord } from '../../common/unknownValues';
 
 export function confirmRemoveBox(title: unknown): MessageBoxOptions {
   return {
@@ -24,7 +25,7 @@ export interface RemoveBookDeps {
 }
 
 export async function removeBook(deps: RemoveBookDeps, request: unknown): Promise<RemoveBookResult> {
-  const r = (typeof request === 'object' && request !== null ? request : {}) as Record<string, unknown>;
+  const r = isRecord(request) ? request : {};
   try {
     const itemId = requirePlainItemId(r.itemId);
     if (r.requestConfirmation) {
@@ -35,7 +36,7 @@ export async function removeBook(deps: RemoveBookDeps, request: unknown): Promis
     await store.removePrefix(archivePrefix(itemId));
     return { success: true };
   } catch (error) {
-    const message = error instanceof Error ? error.message : String(error);
+    const message = errorText(error);
     deps.log?.('[RemoveBook] failed:', message);
     return { error: message };
   }

@@ -14,7 +14,7 @@ import { checkDownloadedBundle, downloadBundle, PAGE_SCRIPT_MIME } from './pageS
 import { registerHostServices } from './registerHostServices';
 import { removeBook } from './removeBook';
 import { createStoreChannel } from './storeChannel';
-import { MemoryContentStore } from './testContentStore';
+import { MemoryContentStore } from '../../test/hostServices/testContentStore';
 
 function dialogsAnswering(response: number) {
   const shown: MessageBoxOptions[] = [];

@@ -3,14 +3,12 @@
 // answers as an empty store that keeps nothing.
 import type { NativeStore } from '../nativeStore/nativeStore';
 import type { Log } from './collaborators';
-
-/** The native store's calls as the channel uses them. */
-export type StoreForChannel = Pick<NativeStore, 'get' | 'set' | 'delete' | 'clear'>;
+import { errorText, isRecord } from '../../common/unknownValues';
 
 /** `activeStore` gives the store once it is open, else undefined. */
-export function createStoreChannel(activeStore: () => StoreForChannel | undefined, log?: Log) {
+export function createStoreChannel(activeStore: () => NativeStore | undefined, log?: Log) {
   return function answer(request: unknown): unknown {
-    const r = (typeof request === 'object' && request !== null ? request : {}) as Record<string, unknown>;
+    const r = isRecord(request) ? request : {};
     const { action, key } = r;
     const store = activeStore();
     if (!store) return action === 'get' ? undefined : false;
@@ -31,7 +29,7 @@ export function createStoreChannel(activeStore: () => StoreForChannel | undefine
       }
     } catch (error) {
       // Never the value: it may hold the session token.
-      log?.('[StoreChannel]', String(action), 'failed:', (error as Error).message);
+      log?.('[StoreChannel]', String(action), 'failed:', errorText(error));
       return action === 'get' ? undefined : false;
     }
   };

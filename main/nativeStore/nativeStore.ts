@@ -6,6 +6,7 @@ import { createCipheriv, createDecipheriv, createHmac, randomBytes, timingSafeEq
 import fs from 'node:fs';
 import path from 'node:path';
 import type { CredentialStore } from '../credentials/credentialStore';
+import { errorText } from '../../common/unknownValues';
 
 /** Where the store's key lives in the credential store; apart from the content store's. */
 export const NATIVE_STORE_CREDENTIAL = { service: 'quorvelina-native-store', account: 'value-key' } as const;
@@ -139,7 +140,7 @@ export function createNativeStore(options: NativeStoreOptions): NativeStore {
         return JSON.parse(unseal(k, String(name), row.value));
       } catch (error) {
         // Never the content: it may hold the token.
-        log('[NativeStore] unreadable value ignored for key', JSON.stringify(String(name)), (error as Error).message);
+        log('[NativeStore] unreadable value ignored for key', JSON.stringify(String(name)), errorText(error));
         return undefined;
       }
     },

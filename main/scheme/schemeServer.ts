@@ -8,6 +8,7 @@ import { guessMimeTypeFromPath } from '../../common/contentTypes';
 import { canonicalizeRelativePath } from '../contentStore/logicalPath';
 import { isMissingFileError, realPathInside } from '../safePath';
 import { buildBlobStreamResponse, pulledBody } from './blobResponse';
+import { errorText } from '../../common/unknownValues';
 
 /** The answer to one request: status, headers, and a body produced as it is read. */
 export type SchemeResponse = Response;
@@ -39,10 +40,6 @@ function textAnswer(status: number, text: string): Response {
 
 const notFound = () => textAnswer(404, 'Not found');
 const badPath = () => textAnswer(400, 'Bad path');
-
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message ? error.message : String(error);
-}
 
 /**
  * The escaped form of a request path decoded once, or null when an escape is
@@ -129,15 +126,15 @@ export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandle
           store = await openStore();
         } catch (error) {
           // The shipped copy keeps the page working when the store is locked.
-          log('[Protocol] content store unavailable, serving the shipped page script:', messageOf(error));
+          log('[Protocol] content store unavailable, serving the shipped page script:', errorText(error));
         }
         const stored = store ? await storedFile(store, logicalPath, request) : null;
         if (stored) return stored;
       }
       return await shippedFile(logicalPath, method);
     } catch (error) {
-      log('[Protocol] request failed:', logicalPath, messageOf(error));
-      return textAnswer(500, `Protocol error: ${messageOf(error)}`);
+      log('[Protocol] request failed:', logicalPath, errorText(error));
+      return textAnswer(500, `Protocol error: ${errorText(error)}`);
     }
   }
 
@@ -146,7 +143,7 @@ export function createSchemeHandler({ staticRoot, openStore, log }: SchemeHandle
     try {
       url = new URL(request.url);
     } catch (error) {
-      return textAnswer(500, `Protocol error: ${messageOf(error)}`);
+      return textAnswer(500, `Protocol error: ${errorText(error)}`);
     }
     if (url.host !== PAGE_HOST) return notFound();
     const rawPath = url.pathname.replace(/^\/+/, '') || 'index.html';

@@ -3,6 +3,7 @@
 // call is checked here against the frame it came from (see Shell.callerOf):
 // only the host window's top frame on the host origin may call, except for
 // the channels that a caller rule opens to one other kind of frame.
+import { errorText } from '../../common/unknownValues';
 import type { BindingAnswer, BindingMessage } from './windowScripts';
 
 /** Who made a call: the window it came from. */
@@ -12,12 +13,6 @@ export interface Caller<W> {
 
 export type RequestHandler<W> = (payload: unknown, caller: Caller<W>) => unknown;
 export type OneWayListener<W> = (payload: unknown, caller: Caller<W>) => void;
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
-}
 
 export function readBindingMessage(value: unknown): BindingMessage | null {
   if (value === null || typeof value !== 'object') return null;
@@ -65,7 +60,7 @@ export class ChannelRegistry<W> {
     try {
       return { ok: true, value: await handler(message.payload, caller) };
     } catch (error) {
-      return { ok: false, message: errorMessage(error) };
+      return { ok: false, message: errorText(error) };
     }
   }
 
@@ -75,7 +70,7 @@ export class ChannelRegistry<W> {
     try {
       return { ok: true, value: await handler(payload, caller) };
     } catch (error) {
-      return { ok: false, message: errorMessage(error) };
+      return { ok: false, message: errorText(error) };
     }
   }
 }

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { findBrowserExecutable } from './browserPath';
 import type { Rect } from './geometry';
+import { isRecord } from '../../common/unknownValues';
 
 /** The running engine: its one context, the main window's page, and a DevTools session on that page. */
 export interface Engine {
@@ -64,7 +65,7 @@ const blockedContentSettings = [
 function readJsonObject(file: string): Record<string, unknown> {
   try {
     const value = JSON.parse(readFileSync(file, 'utf8'));
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {};
+    return isRecord(value) ? value : {};
   } catch {
     return {};
   }
@@ -72,7 +73,7 @@ function readJsonObject(file: string): Record<string, unknown> {
 
 function objectAt(record: Record<string, unknown>, key: string): Record<string, unknown> {
   const value = record[key];
-  if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as Record<string, unknown>;
+  if (isRecord(value)) return value;
   const fresh: Record<string, unknown> = {};
   record[key] = fresh;
   return fresh;

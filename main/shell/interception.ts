@@ -7,7 +7,8 @@ import { readFile } from 'node:fs/promises';
 import type { Frame, Request as EngineRequest, Route } from 'playwright-core';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
 import { bufferAnswer, type BufferedAnswer } from './answerBuffer';
-import { errorMessage, type ChannelRegistry } from './bridge';
+import { errorText } from '../../common/unknownValues';
+import type { ChannelRegistry } from './bridge';
 import type { NavigationHook, NewsFrames } from './callRouting';
 import type { Engine } from './engineLaunch';
 import { originOf, type ShellWindow } from './shellWindow';
@@ -55,7 +56,7 @@ export class RequestInterception {
     try {
       await this.answerRoute(route, request);
     } catch (error) {
-      console.error('[Shell] answering a request failed:', errorMessage(error));
+      console.error('[Shell] answering a request failed:', errorText(error));
       await route.abort('failed').catch(() => {});
     }
   }
@@ -148,7 +149,7 @@ export class RequestInterception {
       answer = await bufferAnswer(await handler(webRequest), headers.range, method);
     } catch (error) {
       // Never a truncated or late answer: the request fails.
-      console.error(`[Shell] ${request.url()} failed:`, errorMessage(error));
+      console.error(`[Shell] ${request.url()} failed:`, errorText(error));
       await route.abort('failed');
       return;
     }
@@ -165,7 +166,7 @@ export class RequestInterception {
         body: request.postDataBuffer(),
       });
     } catch (error) {
-      console.error(`[Shell] forwarding ${new URL(request.url()).host} to the stand-in failed:`, errorMessage(error));
+      console.error(`[Shell] forwarding ${new URL(request.url()).host} to the stand-in failed:`, errorText(error));
       await route.abort('connectionrefused');
       return;
     }

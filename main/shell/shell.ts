@@ -9,7 +9,8 @@ import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
 import { Channel } from '../../common/hostBridge';
 import { StandInHost } from '../../common/config';
 import { appName, appVersion, commandLineSwitches } from './appInfo';
-import { ChannelRegistry, errorMessage, type OneWayListener, type RequestHandler } from './bridge';
+import { errorText } from '../../common/unknownValues';
+import { ChannelRegistry, type OneWayListener, type RequestHandler } from './bridge';
 import { CallRouter, NewsFrames, type NavigationHook, type NewsFrame, type NewsFrameOptions } from './callRouting';
 import { launchEngine, type Engine } from './engineLaunch';
 import { centredIn, type Rect } from './geometry';
@@ -388,7 +389,7 @@ export class Shell {
         ? centredIn(options.size, areas.primary)
         : { x: 0, y: 0, width: options.size.width, height: options.size.height };
     }
-    await window.setBounds(bounds).catch((error) => console.warn('[Shell] could not set the window bounds:', errorMessage(error)));
+    await window.setBounds(bounds).catch((error) => console.warn('[Shell] could not set the window bounds:', errorText(error)));
     this.interception.allowOnce(options.url);
     await engine.page.goto(options.url, { waitUntil: 'commit' });
     // The blank start page is not a place to go back to.

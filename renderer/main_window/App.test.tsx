@@ -1,7 +1,7 @@
 import { afterEach, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { App } from './App';
-import { createFakeHost } from './testing/fakeHost';
+import { createFakeHost } from '../../test/hostWindow/fakeHost';
 import { lightTheme } from './theme/tokens';
 
 let uninstall: (() => void) | undefined;

@@ -2,13 +2,15 @@
 // seeded demo account signs in through the onboarding bridge, the catalogue is
 // fetched and kept in the native store, the page-script update is stored and
 // is what the library frame loads, and a book downloads and ingests with its
-// progress reaching the library page. Then, with the stand-in gone, a restart
+// progress reaching the library page; opened, the real reader page reaches
+// READY on the downloaded record with every font family. Then, with the stand-in gone, a restart
 // finds the session, the catalogue, the installed book and the stored script.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { NativeStorage } from '../../common/hostBridge';
+import { readerFontFamilies } from '../../bookview/core/bootstrap/fontFaces';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { StoreKey } from '../../common/storageKeys';
 import { startStandIn, type StandIn } from '../../devserver/server';
@@ -22,6 +24,14 @@ import { tempDir, until } from '../shellHarness';
 
 const BOOK = 'phaedrus_fabulae';
 const UPDATE_VERSION = (JSON.parse(readFileSync('content/seed/page-scripts.json', 'utf8')) as { baseVersion: string }).baseVersion;
+
+interface ReaderPageWindow {
+  quorvelinaAppview?: { _cachedStatus?: Record<string, unknown> };
+  quorvelinaReader?: { close(): void };
+}
+
+const screenshotDir = path.resolve('test/out');
+mkdirSync(screenshotDir, { recursive: true });
 
 interface FakePageWindow {
   fixture: { initializations: unknown[]; calls: { name: string; args: unknown[] }[]; post(message: unknown): void };
@@ -105,7 +115,16 @@ it('signs in, keeps the catalogue, stores the page-script update, downloads a bo
   expect(await library.evaluate(async () => (await fetch('/common/appview.js')).text())).toBe(updatedScript);
   expect(await stored(first.page, StoreKey.appviewVersion)).toBe(UPDATE_VERSION);
   const books = (await stored(first.page, StoreKey.books)) as Record<string, { product_id: string }>;
-  expect(Object.keys(books).sort()).toEqual(['caesar_bello_gallico_1', 'catullus_carmina', 'phaedrus_fabulae']);
+  expect(Object.keys(books).sort()).toEqual([
+    'caesar_bello_gallico_1',
+    'catullus_carmina',
+    'eutropius_breviarium_1',
+    'fabulae_faciles_perseus',
+    'latina_medii_aevi',
+    'ovid_metamorphoses_1',
+    'phaedrus_fabulae',
+    'vulgata_selecta',
+  ]);
   expect(await stored(first.page, StoreKey.sensitiveData)).toMatchObject({ currentUsername: demo.email, token: expect.any(String) });
 
   // A click on a downloadable book: the host window asks the backend for the archive and the host process fetches and ingests it.
@@ -121,6 +140,28 @@ it('signs in, keeps the catalogue, stores the page-script update, downloads a bo
   expect(await library.evaluate(async (itemId) => (await fetch(`/archives/${itemId}/version.txt`)).text(), BOOK)).toMatch(/^1\.0\s*$/);
   expect(readdirSync(path.join(userData, TMP_FOLDER))).toEqual([]);
   expect(first.alerts).toEqual([]);
+
+  // A click on the readable book opens the real reader page, with the stored reader script, on the downloaded record.
+  await library.evaluate((itemId) => (window as unknown as FakePageWindow).fixture.post({ type: 'itemClicked', payload: { itemId } }), BOOK);
+  const reader = await frameAt(first.page, `${PAGE_ORIGIN}/book.xhtml`, 'the reader frame');
+  // The host pushes the statuses only after the reader's READY, and the reader keeps its book's.
+  await until(
+    () => reader.evaluate(() => Boolean((window as unknown as ReaderPageWindow).quorvelinaAppview?._cachedStatus)).catch(() => false),
+    20_000,
+    'the reader READY and sent its status',
+  );
+  expect(await reader.evaluate(() => (window as unknown as ReaderPageWindow).quorvelinaAppview?._cachedStatus)).toMatchObject({ readable: true });
+  // check() is true for an unknown family too; load() gives a face only for a declared one.
+  const faces = await reader.evaluate(async (families) => {
+    const found: Record<string, number> = {};
+    for (const family of families) found[family] = (await document.fonts.load(`16px "${family}"`, 'Latinē')).length;
+    return found;
+  }, readerFontFamilies);
+  for (const family of readerFontFamilies) expect(faces[family], family).toBeGreaterThan(0);
+  await first.page.screenshot({ path: path.join(screenshotDir, 'reader-open.png') });
+  await reader.evaluate(() => (window as unknown as ReaderPageWindow).quorvelinaReader!.close());
+  await until(() => !first.page.frames().some((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`)), 10_000, 'the reader closed');
+  expect(await stored(first.page, StoreKey.openedBook)).toBeFalsy();
   await running!.quit();
   running = undefined;
 

@@ -3,7 +3,7 @@
 // (latin-ext) and Greek come from the same family as the rest of the text.
 // EB Garamond, an open Garamond, stands under both Garamond names.
 
-export type FontSubset = 'latin' | 'latin-ext' | 'greek';
+export type FontSubset = 'latin' | 'latin-ext' | 'greek' | 'greek-ext';
 
 /** The subsets' code points, as the font packages split them. */
 export const subsetRanges: Record<FontSubset, string> = {
@@ -12,6 +12,7 @@ export const subsetRanges: Record<FontSubset, string> = {
   'latin-ext':
     'U+0100-02BA,U+02BD-02C5,U+02C7-02CC,U+02CE-02D7,U+02DD-02FF,U+0304,U+0308,U+0329,U+1D00-1DBF,U+1E00-1E9F,U+1EF2-1EFF,U+2020,U+20A0-20AB,U+20AD-20C0,U+2113,U+2C60-2C7F,U+A720-A7FF',
   greek: 'U+0370-0377,U+037A-037F,U+0384-038A,U+038C,U+038E-03A1,U+03A3-03FF',
+  'greek-ext': 'U+1F00-1FFF',
 };
 
 export interface FontFace {
@@ -28,7 +29,7 @@ export interface FontFace {
 }
 
 const latinOnly: readonly FontSubset[] = ['latin', 'latin-ext'];
-const withGreek: readonly FontSubset[] = ['latin', 'latin-ext', 'greek'];
+const withGreek: readonly FontSubset[] = ['latin', 'latin-ext', 'greek', 'greek-ext'];
 
 const variable = (family: string, base: string, subsets: readonly FontSubset[], stretch?: string): FontFace[] =>
   (['normal', 'italic'] as const).map((style) => ({
@@ -40,11 +41,12 @@ const variable = (family: string, base: string, subsets: readonly FontSubset[], 
     subsets,
   }));
 
-const garamond = (family: string, faces: { style: 'normal' | 'italic'; weight: string }[]): FontFace[] =>
-  faces.map(({ style, weight }) => ({
+// One variable file per style draws the regular and the bold weight.
+const garamond = (family: string): FontFace[] =>
+  (['normal', 'italic'] as const).map((style) => ({
     family,
     style,
-    weight,
+    weight: '400 800',
     file: (subset: FontSubset) => `Garamond${style === 'italic' ? '-Italic' : ''}-${subset}.woff2`,
     subsets: withGreek,
   }));
@@ -61,15 +63,8 @@ export const readerFontFaces: readonly FontFace[] = [
     query: 'v=2',
   })),
   ...variable('OpenSans', 'OpenSans', withGreek, '75% 125%'),
-  ...garamond('Garamond', [
-    { style: 'normal', weight: '400' },
-    { style: 'normal', weight: '700' },
-    { style: 'italic', weight: '400' },
-  ]),
-  ...garamond('Garamond-Capt', [
-    { style: 'normal', weight: '400' },
-    { style: 'italic', weight: '400' },
-  ]),
+  ...garamond('Garamond'),
+  ...garamond('Garamond-Capt'),
 ];
 
 export const readerFontFamilies = [...new Set(readerFontFaces.map((face) => face.family))];

@@ -47,28 +47,24 @@ function featureRow(doc: Document, feature: string, delayMs: number): HTMLElemen
   return row;
 }
 
-/** The loader's end from the animation's side: removed when the book has started, else marked done. */
-function animationDone(doc: Document, removed: LoaderRemoved): void {
+/**
+ * One side of the loader's hand-over: when the other side has already marked
+ * the loader it goes (and `removed` runs), else this side marks it.
+ */
+function handOver(doc: Document, otherMark: string, ownMark: string, removed: LoaderRemoved): void {
   const loader = doc.getElementById(LOADER_ID);
   if (!loader) return;
-  if (loader.hasAttribute(BOOK_INITIATED_ATTRIBUTE)) {
+  if (loader.hasAttribute(otherMark)) {
     loader.remove();
     removed();
   } else {
-    loader.setAttribute(COMPLETED_ANIMATION_ATTRIBUTE, 'true');
+    loader.setAttribute(ownMark, 'true');
   }
 }
 
-/** The loader's end from the book's side: removed when the animation is done, else marked started. */
+/** The loader's end from the book's side, at the start-up finish. */
 export function bookInitiated(doc: Document, removed: LoaderRemoved): void {
-  const loader = doc.getElementById(LOADER_ID);
-  if (!loader) return;
-  if (loader.hasAttribute(COMPLETED_ANIMATION_ATTRIBUTE)) {
-    loader.remove();
-    removed();
-  } else {
-    loader.setAttribute(BOOK_INITIATED_ATTRIBUTE, 'true');
-  }
+  handOver(doc, COMPLETED_ANIMATION_ATTRIBUTE, BOOK_INITIATED_ATTRIBUTE, removed);
 }
 
 /** The bar (first opening only) and the feature rows; the loader's end after the animation time. */
@@ -85,7 +81,7 @@ export function displayLoadingScreen(doc: Document, storage: Pick<Storage, 'getI
   }
   const list = doc.getElementById(BOOK_FEATURES_ID);
   features.forEach((feature, i) => list?.appendChild(featureRow(doc, feature, times.tickDelaysMs[i])));
-  setTimeout(() => animationDone(doc, removed), times.animationMs);
+  setTimeout(() => handOver(doc, BOOK_INITIATED_ATTRIBUTE, COMPLETED_ANIMATION_ATTRIBUTE, removed), times.animationMs);
 }
 
 /** The tag "short": no loading screen at all, and the root white for a second. */

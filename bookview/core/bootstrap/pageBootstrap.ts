@@ -9,6 +9,7 @@ import { STARTUP_TIME_KEY } from '../startupDuration';
 import { displayLoadingScreen, instantLoadingScreen, skipLoadingScreen } from './loadingScreen';
 import { splitCatalogList } from './loadingTimes';
 import { createReaderBridge, receiveReply, sendToNative, sendToNativePromise, type QuorvelinaReader } from './readerBridge';
+import { errorText, isRecord } from '../../../common/unknownValues';
 
 export const CONTENT_LOAD_FAILED = 'Failed to load content.js';
 
@@ -22,8 +23,6 @@ export interface BootstrapGlobals {
 }
 
 type BootstrapWindow = Window & typeof globalThis & BootstrapGlobals;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => value !== null && typeof value === 'object';
 
 function isReply(data: Record<string, unknown>): boolean {
   return 'id' in data && ('payload' in data || 'error' in data);
@@ -67,7 +66,7 @@ export function installPageBootstrap(win: BootstrapWindow): void {
         () => win.sendToNative({ type: 'ERROR', message: CONTENT_LOAD_FAILED }),
       );
     } catch (error) {
-      win.sendToNative({ type: 'ERROR', message: error instanceof Error ? error.message : String(error) });
+      win.sendToNative({ type: 'ERROR', message: errorText(error) });
     }
   }
 

@@ -233,37 +233,69 @@ describe('prepareBookRecord', () => {
 
 describe('the shipped sample books', () => {
   const archives = readdirSync(defaultArchiveDir).filter((file) => file.endsWith('.zip'));
-  const records = new Map<string, BookRecord>();
+  const shipped = new Map<string, BookRecord>();
   beforeAll(async () => {
     for (const file of archives) {
-      const { record: shipped } = await validateArchive(path.join(defaultArchiveDir, file));
-      if (shipped) records.set(file, shipped);
+      const { record: found } = await validateArchive(path.join(defaultArchiveDir, file));
+      if (found) shipped.set(found.productId, found);
+    }
+  });
+  const prepared = (productId: string) => prepareBookRecord(structuredClone(shipped.get(productId)!), { productId, displayLigatures: true });
+  const latinOf = (book: { pages: { latin?: string }[] }) => book.pages.map((page) => page.latin ?? '').join('\n');
+  const headingInSegment = /<span\s[^>]*class="audiosegment"[^>]*><h3>/;
+  const numberEndingSegment = / \d+\.<\/span> <span\s[^>]*class="audiosegment"/;
+  const interlinearHeadingLink = /<p class="chapter-heading">(?:(?!<\/p>)[\s\S])*class="wordlink"/;
+
+  it('prepare: display pages join each chapter\'s book-file pages, split only at headings', () => {
+    expect(shipped.size).toBe(archives.length);
+    for (const [productId, original] of shipped) {
+      const book = prepared(productId);
+      expect(book.origPages, productId).toHaveLength(original.pages.length);
+      original.chapters.forEach((given, c) => {
+        const shown = book.pages.slice(book.chapters[c].startPage, book.chapters[c].endPage + 1);
+        expect(shown[0].origStartPage, productId).toBe(given.startPage);
+        expect(shown.at(-1)!.origEndPage, productId).toBe(given.endPage);
+        shown.forEach((page, i) => {
+          if (i > 0) expect(page.origStartPage, productId).toBe(shown[i - 1].origEndPage + 1);
+          expect(page.latin, productId).toBe(book.origPages.slice(page.origStartPage, page.origEndPage + 1).map((p) => p.latin).join(''));
+          for (let n = page.origStartPage + 1; n <= page.origEndPage; n += 1) expect(book.origPages[n].latin.startsWith('<h3>'), productId).toBe(false);
+          if (i > 0) expect(page.latin.startsWith('<h3>'), productId).toBe(true);
+        });
+      });
+      expect(book.cover, productId).toBe(original.cover.replace('images/', `archives/${productId}/`));
+      expect(latinOf(book), productId).not.toMatch(/\.\.\/images\//);
     }
   });
 
-  it('prepare: display pages join each chapter\'s book-file pages, split only at headings', () => {
-    expect(records.size).toBe(archives.length);
-    for (const [file, shipped] of records) {
-      const productId = shipped.productId;
-      const original = structuredClone(shipped);
-      const book = prepareBookRecord(shipped, { productId, displayLigatures: true });
-      expect(book.origPages, file).toHaveLength(original.pages.length);
-      original.chapters.forEach((given, c) => {
-        const shown = book.pages.slice(book.chapters[c].startPage, book.chapters[c].endPage + 1);
-        expect(shown[0].origStartPage, file).toBe(given.startPage);
-        expect(shown.at(-1)!.origEndPage, file).toBe(given.endPage);
-        shown.forEach((page, i) => {
-          if (i > 0) expect(page.origStartPage, file).toBe(shown[i - 1].origEndPage + 1);
-          expect(page.latin, file).toBe(book.origPages.slice(page.origStartPage, page.origEndPage + 1).map((p) => p.latin).join(''));
-          for (let n = page.origStartPage + 1; n <= page.origEndPage; n += 1) expect(book.origPages[n].latin.startsWith('<h3>'), file).toBe(false);
-          if (i > 0) expect(page.latin.startsWith('<h3>'), file).toBe(true);
-        });
-      });
-      expect(book.cover, file).toBe(original.cover.replace('images/', `archives/${productId}/`));
-      for (const page of book.origPages) expect(page.latin, file).not.toMatch(/\.\.\/images\/|<ruby|\u202F\u202F/);
-      if (!original.tokens) {
-        expect(book.tokens, file).toBe(original.pages.filter((p) => !p.progressExempt).reduce((sum, p) => sum + p.tokens, 0));
-      }
-    }
+  // Each mark as the books carry it, and what the preparation leaves of it.
+  it.each<[string, (original: BookRecord) => boolean, (book: ReturnType<typeof prepareBookRecord>, original: BookRecord) => void]>([
+    ['a chapter of several display pages', (o) => o.pages.some((p, n) => n > 0 && p.latin.startsWith('<h3>')), (b, o) => expect(b.pages.length).toBeGreaterThan(o.chapters.length)],
+    ['a heading inside its segment', (o) => headingInSegment.test(latinOf(o)), (b) => expect(latinOf(b)).not.toMatch(headingInSegment)],
+    ['a verse number ending a segment', (o) => numberEndingSegment.test(latinOf(o)), (b) => expect(latinOf(b)).not.toMatch(numberEndingSegment)],
+    ['ruby glosses', (o) => latinOf(o).includes('<ruby'), (b) => {
+      expect(latinOf(b)).not.toContain('<ruby');
+      expect(latinOf(b)).toContain('<span class="interlinear"><span class="word">');
+      expect(b.features).toContain('translation');
+    }],
+    ['word links in an interlinear chapter heading', (o) => latinOf(o).includes('class="interlinear"') && interlinearHeadingLink.test(latinOf(o)), (b) => expect(latinOf(b)).not.toMatch(interlinearHeadingLink)],
+    ['pairs of narrow no-break spaces', (o) => latinOf(o).includes('\u202F\u202F'), (b) => expect(latinOf(b)).not.toContain('\u202F\u202F')],
+    ['front matter', (o) => o.chapters.some((c) => c.title === 'How to read this book'), (b) => {
+      const front = b.chapters.find((c) => c.title === 'How to read this book')!;
+      expect(front.hidden).toBe(true);
+      expect(b.pages.slice(front.startPage, front.endPage + 1).every((p) => p.hidden)).toBe(true);
+      expect(b.chapters.filter((c) => c.hidden)).toHaveLength(1);
+    }],
+    ['a progress-exempt page', (o) => o.pages.some((p) => p.progressExempt), (b) => expect(b.origPages[b.firstRealPageNum].progressExempt).toBe(false)],
+    ['no tokens', (o) => !o.tokens, (b, o) => expect(b.tokens).toBe(o.pages.filter((p) => !p.progressExempt).reduce((sum, p) => sum + p.tokens, 0))],
+    ['features and tags as text', (o) => typeof o.features === 'string' && typeof o.tags === 'string', (b, o) => {
+      expect(b.features.join(';')).toBe((o.features as string).split(/[,;]\s*/).map((f) => f.trim()).join(';'));
+      expect(Array.isArray(b.tags)).toBe(true);
+    }],
+    ['no narration', (o) => !o.audio, (b) => expect('audio' in b).toBe(false)],
+    ['narration', (o) => Boolean(o.audio), (b) => expect(b.audio).toMatch(new RegExp(`^archives/${b.productId}/`))],
+  ])('%s', (_mark, carries, check) => {
+    const carriers = [...shipped.values()].filter(carries);
+    expect(carriers.length, 'no shipped book carries this mark').toBeGreaterThan(0);
+    for (const original of carriers) check(prepared(original.productId), original);
   });
 });

@@ -1,21 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { ApiReply } from '../../../common/apiReply';
-import type { CatalogBook, DeviceInfo, DownloadedBooks, OpenedBook, SensitiveData } from '../../../common/records';
+import type { DownloadedBooks, OpenedBook, SensitiveData } from '../../../common/records';
 import type { AuthenticatedApiClient } from '../backend/authenticatedClient';
-
-/** The device facts: the host's `DeviceInfo` and whether it is a Mac. */
-export interface DeviceFacts extends DeviceInfo {
-  isMac: boolean;
-}
-
-/** The catalogue map, keyed by `product_id`. */
-export type Catalog = Record<string, CatalogBook>;
-
-/**
- * Sends a one-statement script to the hosted pages: every ready frame, one
- * frame (even before it is ready), or the ready frame of one route.
- */
-export type InjectJavaScript = (script: string, target?: HTMLIFrameElement | null, routeName?: string) => void;
+import type { Catalog } from '../catalog/catalog';
+import type { DeviceFacts } from '../deviceFacts';
+import type { InjectJavaScript } from '../routing/injectJavaScript';
 
 /** The host window's app state and operations. */
 export interface AppState extends DeviceFacts {

@@ -3,8 +3,8 @@ import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { appviewCalls } from '../../../common/pageCalls';
 import { StoreKey } from '../../../common/storageKeys';
 import type { UpdateBundles } from '../pageScripts/updateBundles';
-import { createFakeHost, type FakeHost, type FakeHostOptions } from '../testing/fakeHost';
-import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../testing/loopbackBackend';
+import { createFakeHost, type FakeHost, type FakeHostOptions } from '../../../test/hostWindow/fakeHost';
+import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
 import { AppContext, type AppState } from './AppContext';
 import { AppProvider, MIN_SPLASH_MS } from './AppProvider';
 

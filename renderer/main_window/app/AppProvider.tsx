@@ -5,14 +5,16 @@ import type { DownloadedBooks, OpenedBook } from '../../../common/records';
 import { appviewCalls } from '../../../common/pageCalls';
 import { StoreKey } from '../../../common/storageKeys';
 import { isApiFailure } from '../backend/apiRequest';
-import { catalogFromReply } from '../catalog/catalog';
+import { catalogFromReply, type Catalog } from '../catalog/catalog';
 import { startCatalogAutoRefresh } from '../catalog/catalogAutoRefresh';
 import { showAlert } from '../dialogs';
 import { nativeBridge, nativeStorage } from '../hostServices';
 import { updateBundles as defaultUpdateBundles, type UpdateBundles } from '../pageScripts/updateBundles';
 import { useSignInRecord } from '../session/sensitiveData';
-import { AppContext, type AppState, type Catalog, type DeviceFacts, type InjectJavaScript } from './AppContext';
-import { blankDeviceInfo, deviceFacts, loadInitialState } from './loadInitialState';
+import { deviceFacts, type DeviceFacts } from '../deviceFacts';
+import type { InjectJavaScript } from '../routing/injectJavaScript';
+import { AppContext, type AppState } from './AppContext';
+import { blankDeviceInfo, loadInitialState } from './loadInitialState';
 
 /** The splash shows for at least this long from the provider's start. */
 export const MIN_SPLASH_MS = 1_000;

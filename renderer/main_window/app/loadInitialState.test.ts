@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StoreKey } from '../../../common/storageKeys';
-import { createFakeHost } from '../testing/fakeHost';
+import { createFakeHost } from '../../../test/hostWindow/fakeHost';
 import { loadInitialState } from './loadInitialState';
 import { parseOpenedBook } from './openedBook';
 

@@ -2,8 +2,10 @@ import type { NativeBridge, NativeStorage } from '../../../common/hostBridge';
 import type { DeviceInfo, DownloadedBooks, OpenedBook, SensitiveData } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
 import { readStoredSensitiveData } from '../session/sensitiveData';
-import type { Catalog, DeviceFacts } from './AppContext';
+import type { Catalog } from '../catalog/catalog';
+import { deviceFacts, type DeviceFacts } from '../deviceFacts';
 import { parseOpenedBook } from './openedBook';
+import { isRecord } from '../../../common/unknownValues';
 
 /** A book left open in the background is reopened only within two hours. */
 const REOPEN_AFTER_BACKGROUND_MS = 7_200_000;
@@ -19,11 +21,6 @@ export const blankDeviceInfo: DeviceInfo = {
   isTablet: false,
 };
 
-export function deviceFacts(info: DeviceInfo): DeviceFacts {
-  const isMac = info.brand === 'darwin' || info.systemName === 'Darwin' || info.systemName === 'macOS';
-  return { ...info, isMac };
-}
-
 /** The version text recorded and given to the pages: `appVersion` and `buildNumber` joined by ".". */
 export function installedVersion(info: Pick<DeviceInfo, 'appVersion' | 'buildNumber'>): string {
   return `${info.appVersion}.${info.buildNumber}`;
@@ -36,10 +33,6 @@ export interface InitialState {
   books: Catalog | null;
   downloadedBooks: DownloadedBooks;
   openedBook: OpenedBook | null;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;

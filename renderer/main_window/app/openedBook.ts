@@ -1,8 +1,5 @@
 import type { OpenedBook, ReadingAttributes } from '../../../common/records';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+import { isRecord } from '../../../common/unknownValues';
 
 /**
  * The book to reopen from its stored value: a record with a text `itemId`, or

@@ -7,8 +7,8 @@ import { StoreKey } from '../../../common/storageKeys';
 import { AppContext, type AppState } from '../app/AppContext';
 import { localDate } from '../../../common/dates';
 import { useSignInRecord } from '../session/sensitiveData';
-import { createFakeHost, type FakeHost } from '../testing/fakeHost';
-import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
+import { createFakeHost, type FakeHost } from '../../../test/hostWindow/fakeHost';
+import { startLoopbackBackend, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
 import { AuthProvider, useAuth, type AuthActions } from './AuthProvider';
 
 let backend: LoopbackBackend;

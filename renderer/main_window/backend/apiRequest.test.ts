@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
-import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../testing/loopbackBackend';
+import { startLoopbackBackend, type Answer, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
 import { localDate } from '../../../common/dates';
 import { apiRequest } from './apiRequest';
 import { makeAuthenticatedApiClient } from './authenticatedClient';

@@ -1,17 +1,13 @@
 import type { ApiReply } from '../../../common/apiReply';
 import { localDate } from '../../../common/dates';
 import { hostSettings } from '../hostSettings';
+import { isRecord } from '../../../common/unknownValues';
 
 /** A request body: a record of fields. `date` is added unless the caller gives one. */
 export type ApiBody = Record<string, unknown>;
 
 const UNKNOWN_SERVER_ERROR = 'An unknown server error occurred';
 const NETWORK_ERROR = 'Network error';
-
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function fieldsOf(value: unknown): Record<string, unknown> {
   return isRecord(value) ? value : {};
@@ -72,5 +68,5 @@ export async function apiRequest(
 
 /** True for a failure record; a successful text request is no failure. */
 export function isApiFailure(reply: ApiReply | string | false | null | undefined): reply is ApiReply & { error: true } {
-  return typeof reply === 'object' && reply !== null && Boolean(reply.error);
+  return isRecord(reply) && Boolean(reply.error);
 }

@@ -1,11 +1,10 @@
 import type { ApiReply } from '../../../common/apiReply';
 import type { CatalogBook } from '../../../common/records';
-import type { Catalog } from '../app/AppContext';
-import { coverPathFor } from './coverPaths';
+import { isRecord } from '../../../common/unknownValues';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+/** The catalogue map, keyed by `product_id`. */
+export type Catalog = Record<string, CatalogBook>;
+import { coverPathFor } from './coverPaths';
 
 /**
  * The catalogue map from an `allbooks` reply: every record entry with a

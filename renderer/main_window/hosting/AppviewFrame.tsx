@@ -3,7 +3,7 @@ import { readLibraryMessage } from '../../../common/messages';
 import { PAGE_ORIGIN } from '../../../common/origins';
 import { useApp } from '../app/AppContext';
 import { hostSettings } from '../hostSettings';
-import type { NavigationEntry } from '../navigation/routes';
+import type { NavigationEntry } from '../routing/routes';
 import { useTheme } from '../theme/ThemeProvider';
 import { appviewEnvironment } from './environments';
 import { postToFrame, type FrameHandle } from './frameMessages';

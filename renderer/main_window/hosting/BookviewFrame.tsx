@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readReaderMessage } from '../../../common/messages';
 import { PAGE_ORIGIN } from '../../../common/origins';
 import { useApp } from '../app/AppContext';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigation } from '../routing/NavigationContext';
 import { openSupportPage, openUrlInBrowser } from '../settings/openUrlInBrowser';
 import { useTheme } from '../theme/ThemeProvider';
 import { fillArea, type PageFrameProps } from './AppviewFrame';
@@ -12,7 +12,7 @@ import { postToFrame } from './frameMessages';
 import { followPageLink } from './handleWebViewMessage';
 import { Spinner } from './Spinner';
 import { useFrameAttach, useFrameMessages } from './useFrameMessages';
-import { BackButton } from '../navigation/HeaderButtons';
+import { BackButton } from '../controls/HeaderButtons';
 
 export const BOOKVIEW_PATH = '/book.xhtml';
 

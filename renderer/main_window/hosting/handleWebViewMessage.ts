@@ -1,9 +1,9 @@
 // The host window's answer to every message of the library and reader pages.
 import { ALL_ITEMS, type LibraryPageMessage } from '../../../common/messages';
 import type { ReadingAttributes, ViewStackEntry } from '../../../common/records';
-import type { Catalog } from '../app/AppContext';
+import type { Catalog } from '../catalog/catalog';
 import type { ItemsStatus, LibraryState } from '../library/LibraryContext';
-import type { NavigationParams } from '../navigation/routes';
+import type { NavigationParams } from '../routing/routes';
 import type { ThemePreference } from '../theme/ThemeProvider';
 import type { NetworkActionInfo } from './runNetworkAction';
 

@@ -5,8 +5,8 @@ import { PAGE_ORIGIN } from '../../../common/origins';
 import { appviewCalls } from '../../../common/pageCalls';
 import type { ItemStatus } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
-import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
-import { catalogBook, itemStatus, renderNavigator, type NavigatorHarness } from '../testing/navigatorHarness';
+import { startLoopbackBackend, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
+import { catalogBook, itemStatus, renderNavigator, type NavigatorHarness } from '../../../test/hostWindow/navigatorHarness';
 
 let backend: LoopbackBackend;
 let harness: NavigatorHarness & { uninstall: () => void };

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { ROUTES, type RouteDefinition } from '../navigation/routes';
+import { ROUTES, type RouteDefinition } from '../routing/routes';
 import { postToFrame, type FrameHandle } from './frameMessages';
 
 /** The host window's record of one route: its frame and whether that frame's page is ready. */

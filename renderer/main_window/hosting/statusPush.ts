@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { dequal } from 'dequal';
-import type { ItemStatus } from '../../../common/records';
+import type { DownloadProgress, ItemStatus } from '../../../common/records';
 import { appviewCalls } from '../../../common/pageCalls';
-import type { InjectJavaScript } from '../app/AppContext';
-import type { ItemsStatus } from '../library/LibraryContext';
+import type { InjectJavaScript } from '../routing/injectJavaScript';
+import type { ItemsStatus, LibraryState } from '../library/LibraryContext';
 
 /** Sends one item's status to the target frame, or to every ready frame. */
 export function pushItemStatus(
@@ -38,4 +38,14 @@ export function useStatusPushes(itemsStatus: ItemsStatus, injectJavaScript: Inje
     }
     lastPushed.current = itemsStatus;
   }, [itemsStatus, injectJavaScript]);
+}
+
+/** Sends one item's download progress to every ready frame; no value once the download has ended. */
+export function pushItemProgress(injectJavaScript: InjectJavaScript, itemId: string, progress?: DownloadProgress): void {
+  injectJavaScript(appviewCalls.updateItemProgressValue(itemId, progress));
+}
+
+/** Sends each progress event of the library's downloads to every ready frame as it comes, beside the status pushes. */
+export function useProgressPushes(subscribe: LibraryState['subscribeToProgress'], injectJavaScript: InjectJavaScript): void {
+  useEffect(() => subscribe((itemId, progress) => pushItemProgress(injectJavaScript, itemId, progress)), [subscribe, injectJavaScript]);
 }

@@ -1,8 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { ItemStatus } from '../../../common/records';
+import type { DownloadProgress, ItemStatus } from '../../../common/records';
 
 /** Map from item id to its derived status; covers exactly the catalogue's items. */
 export type ItemsStatus = Record<string, ItemStatus>;
+
+/** One progress event of a running download; no value once the download has ended. */
+export type DownloadProgressListener = (itemId: string, progress?: DownloadProgress) => void;
 
 /** The state of every catalogue item, and the operations on downloads and removal. */
 export interface LibraryState {
@@ -17,6 +20,8 @@ export interface LibraryState {
   removeAllBooks: (requestConfirmation?: boolean) => Promise<void>;
   /** Fills the update queue. */
   updateAllLibraryItems: () => void;
+  /** Hears every download's progress as it comes, until the returned function is called. */
+  subscribeToProgress: (listener: DownloadProgressListener) => () => void;
 }
 
 export const LibraryContext = createContext<LibraryState | null>(null);

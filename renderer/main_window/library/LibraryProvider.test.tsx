@@ -5,8 +5,9 @@ import type { ItemStatus } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
 import { useApp, type AppState } from '../app/AppContext';
 import { AppProvider } from '../app/AppProvider';
-import { createFakeHost, type FakeHost } from '../testing/fakeHost';
-import { startLoopbackBackend, type Answer, type LoopbackBackend, type RecordedRequest } from '../testing/loopbackBackend';
+import { useProgressPushes } from '../hosting/statusPush';
+import { createFakeHost, type FakeHost } from '../../../test/hostWindow/fakeHost';
+import { startLoopbackBackend, type Answer, type LoopbackBackend, type RecordedRequest } from '../../../test/hostWindow/loopbackBackend';
 import { useLibrary, type LibraryState } from './LibraryContext';
 import { LibraryProvider } from './LibraryProvider';
 
@@ -65,6 +66,8 @@ afterEach(() => {
 function Probe() {
   app = useApp();
   library = useLibrary();
+  // The road progress takes to the frames, as the navigator sets it up.
+  useProgressPushes(library.subscribeToProgress, app.injectJavaScript);
   for (const [id, status] of Object.entries(library.itemsStatus)) {
     const seen = (history[id] ??= []);
     if (seen.at(-1) !== status) seen.push(status);

@@ -1,25 +1,24 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { ApiReply } from '../../../common/apiReply';
-import type { ItemStatus } from '../../../common/records';
-import { appviewCalls } from '../../../common/pageCalls';
+import type { DownloadProgress, ItemStatus } from '../../../common/records';
 import { useApp } from '../app/AppContext';
 import { isApiFailure } from '../backend/apiRequest';
 import { askConfirm, showAlert } from '../dialogs';
 import { nativeBridge } from '../hostServices';
+import {
+  abandonDownload,
+  beginDownload,
+  createDownloads,
+  endDownload,
+  isStoppable,
+  markTransferring,
+  queueUpdates,
+  skipQueued,
+  takeQueued,
+} from './downloads';
 import { deriveItemStatus, deriveItemsStatus, downloadRecord, ownEntry, withStatus } from './itemStatus';
-import { LibraryContext, type ItemsStatus, type LibraryState } from './LibraryContext';
-
-/** A download from its start to its end, for a removal that must stop it first. */
-interface ActiveDownload {
-  /** Set by a removal: the download must not go on, nor record what it installed. */
-  abandoned: boolean;
-  /** Settles when the download has ended: the version it installed, or null. */
-  finished: Promise<string | null>;
-}
-
-function message(err: unknown): string {
-  return err instanceof Error ? err.message : String(err);
-}
+import { LibraryContext, type DownloadProgressListener, type ItemsStatus, type LibraryState } from './LibraryContext';
+import { errorText } from '../../../common/unknownValues';
 
 /** The archive's address from the backend's `DownloadReply`: an https address, or null. */
 export function archiveAddress(reply: ApiReply): string | null {
@@ -52,18 +51,17 @@ export function downloadPath(itemId: string, installedVersion: string | undefine
  * queue, cancel and removal.
  */
 export function LibraryProvider({ children }: { children?: ReactNode }) {
-  const { books, downloadedBooks, isAppReady, mergeDownloadedBook, authenticatedApiClient, injectJavaScript } = useApp();
+  const { books, downloadedBooks, isAppReady, mergeDownloadedBook, authenticatedApiClient } = useApp();
   const [itemsStatus, setItemsStatus] = useState<ItemsStatus>({});
 
   // Operations outlive the render they were made in: they read the latest values here.
-  const latest = useRef({ books, downloadedBooks, mergeDownloadedBook, authenticatedApiClient, injectJavaScript });
-  latest.current = { books, downloadedBooks, mergeDownloadedBook, authenticatedApiClient, injectJavaScript };
+  const latest = useRef({ books, downloadedBooks, mergeDownloadedBook, authenticatedApiClient });
+  latest.current = { books, downloadedBooks, mergeDownloadedBook, authenticatedApiClient };
   const statuses = useRef<ItemsStatus>({});
-  /** Running downloads: the flag is set once the download has its archive address. */
-  const running = useRef(new Map<string, boolean>());
-  const active = useRef(new Map<string, ActiveDownload>());
-  const queue = useRef<string[]>([]);
+  const downloads = useRef(createDownloads()).current;
+  /** The items whose progress events the host already forwards to this provider. */
   const progressListeners = useRef(new Set<string>());
+  const progressSubscribers = useRef(new Set<DownloadProgressListener>());
 
   const publish = useCallback((next: ItemsStatus) => {
     statuses.current = next;
@@ -88,8 +86,12 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
     publish(deriveItemsStatus(books, downloadedBooks, statuses.current));
   }, [isAppReady, books, downloadedBooks, publish]);
 
-  const forwardProgress = useCallback((itemId: string, fraction?: number) => {
-    latest.current.injectJavaScript(appviewCalls.updateItemProgressValue(itemId, fraction));
+  const forwardProgress = useCallback((itemId: string, fraction?: DownloadProgress) => {
+    for (const listener of progressSubscribers.current) listener(itemId, fraction);
+  }, []);
+  const subscribeToProgress = useCallback((listener: DownloadProgressListener) => {
+    progressSubscribers.current.add(listener);
+    return () => void progressSubscribers.current.delete(listener);
   }, []);
 
   /**
@@ -112,27 +114,22 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
 
   /** Takes the next queued id once no download runs. */
   const pumpQueue = useCallback(() => {
-    if (queue.current.length === 0 || running.current.size > 0) return;
-    const itemId = queue.current.shift()!;
-    running.current.set(itemId, false);
-    void startDownload.current(itemId, true);
-  }, []);
+    const itemId = takeQueued(downloads);
+    if (itemId !== undefined) void startDownload.current(itemId, true);
+  }, [downloads]);
 
   startDownload.current = async (itemId: string, fromQueue: boolean) => {
     const saved = ownEntry(statuses.current, itemId);
     // One download per item at a time; an id the catalogue does not list has nothing to install.
     if (!saved || saved.downloading) {
       if (fromQueue) {
-        running.current.delete(itemId);
+        skipQueued(downloads, itemId);
         pumpQueue();
       }
       return;
     }
     setStatus(itemId, downloadRecord(saved));
-    const download: ActiveDownload = { abandoned: false, finished: Promise.resolve(null) };
-    let finish!: (version: string | null) => void;
-    download.finished = new Promise((resolve) => (finish = resolve));
-    active.current.set(itemId, download);
+    const download = beginDownload(downloads, itemId);
     let installed: string | null = null;
     try {
       const client = latest.current.authenticatedApiClient;
@@ -151,7 +148,7 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
         progressListeners.current.add(itemId);
       }
       patchStatus(itemId, { downloading: true, stoppable: true });
-      running.current.set(itemId, true);
+      markTransferring(downloads, itemId);
       const result = await bridge.downloadAndUnzip(itemId, address);
       if (download.abandoned) {
         // Installed, but a removal is waiting: it decides what is recorded.
@@ -161,13 +158,11 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       patchStatus(itemId, { downloading: false, stoppable: false, installing: true });
       latest.current.mergeDownloadedBook(itemId, result.version);
     } catch (err) {
-      console.log(`[Download] ${itemId} not installed:`, message(err));
+      console.log(`[Download] ${itemId} not installed:`, errorText(err));
       settleFailed(itemId);
     } finally {
       forwardProgress(itemId);
-      running.current.delete(itemId);
-      if (active.current.get(itemId) === download) active.current.delete(itemId);
-      finish(installed);
+      endDownload(downloads, itemId, download, installed);
       pumpQueue();
     }
   };
@@ -175,23 +170,20 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
   const downloadAndUnzipBook = useCallback((itemId: string) => startDownload.current(itemId, false), []);
 
   const updateAllLibraryItems = useCallback(() => {
-    // A running download is left out: its item would be downloaded again once it ends.
-    queue.current = Object.entries(statuses.current)
-      .filter(([, status]) => status.updateable && status.unlocked && !status.downloading)
-      .map(([itemId]) => itemId);
+    queueUpdates(downloads, statuses.current);
     pumpQueue();
-  }, [pumpQueue]);
+  }, [downloads, pumpQueue]);
 
   const cancelDownload = useCallback(async (itemId: string) => {
-    if (running.current.get(itemId) !== true) return;
+    if (!isStoppable(downloads, itemId)) return;
     try {
       const bridge = nativeBridge();
       const title = String(ownEntry(latest.current.books, itemId)?.title ?? '');
       if (await bridge.confirmCancelDownload(title)) await bridge.stopDownload(itemId);
     } catch (err) {
-      console.error(`[Download] could not cancel ${itemId}:`, message(err));
+      console.error(`[Download] could not cancel ${itemId}:`, errorText(err));
     }
-  }, []);
+  }, [downloads]);
 
   const removeBook = useCallback(async (itemId: string, requestConfirmation = true) => {
     const book = ownEntry(latest.current.books, itemId);
@@ -200,16 +192,9 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       const bridge = nativeBridge();
       // A running download is stopped first, without a question of its own, and
       // ends before the files go, so it cannot put them back afterwards.
-      let installedMeanwhile: string | null = null;
-      const download = active.current.get(itemId);
-      if (download) {
-        download.abandoned = true;
-        // Without its address it has fetched nothing yet, and the mark stops it when the address comes.
-        if (running.current.get(itemId) === true) {
-          await bridge.stopDownload(itemId).catch((err) => console.error(`[Download] could not stop ${itemId}:`, message(err)));
-          installedMeanwhile = await download.finished;
-        }
-      }
+      const installedMeanwhile = await abandonDownload(downloads, itemId, () =>
+        bridge.stopDownload(itemId).catch((err) => console.error(`[Download] could not stop ${itemId}:`, errorText(err))),
+      );
       const result = await bridge.removeBook(itemId, String(book.title ?? ''), requestConfirmation);
       if ('success' in result && result.success) {
         latest.current.mergeDownloadedBook(itemId, null);
@@ -219,9 +204,9 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
       // Kept after all: what the stopped download had installed is what is there now.
       if (installedMeanwhile !== null) latest.current.mergeDownloadedBook(itemId, installedMeanwhile);
     } catch (err) {
-      showAlert(`Failed to remove book: ${message(err)}`);
+      showAlert(`Failed to remove book: ${errorText(err)}`);
     }
-  }, []);
+  }, [downloads]);
 
   const removeAllBooks = useCallback(
     async (requestConfirmation = true) => {
@@ -238,8 +223,8 @@ export function LibraryProvider({ children }: { children?: ReactNode }) {
   const updateAvailable = useMemo(() => Object.values(itemsStatus).some((status) => status.updateable), [itemsStatus]);
 
   const value = useMemo<LibraryState>(
-    () => ({ itemsStatus, updateAvailable, downloadAndUnzipBook, cancelDownload, removeBook, removeAllBooks, updateAllLibraryItems }),
-    [itemsStatus, updateAvailable, downloadAndUnzipBook, cancelDownload, removeBook, removeAllBooks, updateAllLibraryItems],
+    () => ({ itemsStatus, updateAvailable, downloadAndUnzipBook, cancelDownload, removeBook, removeAllBooks, updateAllLibraryItems, subscribeToProgress }),
+    [itemsStatus, updateAvailable, downloadAndUnzipBook, cancelDownload, removeBook, removeAllBooks, updateAllLibraryItems, subscribeToProgress],
   );
   return <LibraryContext.Provider value={value}>{children}</LibraryContext.Provider>;
 }

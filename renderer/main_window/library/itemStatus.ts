@@ -1,7 +1,7 @@
 // The derivation of every item's status from the catalogue and the installed
 // versions. Plain functions, so the table of cases is tested without a window.
 import type { CatalogBook, DownloadedBooks, ItemStatus } from '../../../common/records';
-import type { Catalog } from '../app/AppContext';
+import type { Catalog } from '../catalog/catalog';
 import type { ItemsStatus } from './LibraryContext';
 
 /** A catalogue entry's field as text; the catalogue keeps entries whole, as the server sent them. */

@@ -7,20 +7,20 @@ import { BookviewFrame } from '../hosting/BookviewFrame';
 import { createWebViewMessageHandler, type WebViewMessageContext } from '../hosting/handleWebViewMessage';
 import { injectIntoSlots, useRouteSlots } from '../hosting/routeSlots';
 import { runNetworkAction } from '../hosting/runNetworkAction';
-import { pushAllItemStatuses, useStatusPushes } from '../hosting/statusPush';
+import { pushAllItemStatuses, useProgressPushes, useStatusPushes } from '../hosting/statusPush';
 import { useLibrary } from '../library/LibraryContext';
 import { NewsScreen } from '../news/NewsScreen';
 import { shellNewsView } from '../news/newsView';
 import { openSupportPage, openUrlInBrowser } from '../settings/openUrlInBrowser';
 import { useTheme } from '../theme/ThemeProvider';
 import { Layers } from './Layers';
-import { useNavigation } from './NavigationContext';
+import { useNavigation } from '../routing/NavigationContext';
 import { AboutScreen } from '../settings/AboutScreen';
 import { SettingsMenu } from '../settings/SettingsMenu';
 import { Drawer } from './Drawer';
 import { DrawerProvider, DrawerContext } from './DrawerProvider';
 import { NavigatorHeader } from './NavigatorHeader';
-import { BOOK_ROUTE, routeDefinition, type NavigationEntry } from './routes';
+import { BOOK_ROUTE, routeDefinition, type NavigationEntry } from '../routing/routes';
 
 /** The splash gives way after this long even when the first page never reports ready, so the menu stays reachable. */
 export const SPLASH_FALLBACK_MS = 15_000;
@@ -86,6 +86,7 @@ export function AppNavigator({ navigationIsReady }: AppNavigatorProps) {
   const handleWebViewMessage = useMemo(() => createWebViewMessageHandler(() => context.current), []);
 
   useStatusPushes(library.itemsStatus, injectJavaScript);
+  useProgressPushes(library.subscribeToProgress, injectJavaScript);
 
   // The splash hand-off: the current route's page is ready.
   const top = stack[stack.length - 1];

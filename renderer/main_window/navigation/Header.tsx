@@ -1,5 +1,5 @@
 import { useTheme } from '../theme/ThemeProvider';
-import { BackButton, MenuButton, NewsBellButton, StatisticsButton } from './HeaderButtons';
+import { BackButton, MenuButton, NewsBellButton, StatisticsButton } from '../controls/HeaderButtons';
 
 export const HEADER_HEIGHT = 60;
 

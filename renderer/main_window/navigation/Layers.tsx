@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { animated, easings, useSpring } from '@react-spring/web';
-import { ROUTES, type NavigationEntry } from './routes';
+import { ROUTES, type NavigationEntry } from '../routing/routes';
 
 export const LAYER_SLIDE_MS = 300;
 

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
-import { NavigationContext, type NavigationState } from './NavigationContext';
-import { LANDING_ROUTE, type NavigationEntry, type NavigationParams } from './routes';
+import { NavigationContext, type NavigationState } from '../routing/NavigationContext';
+import { LANDING_ROUTE, type NavigationEntry, type NavigationParams } from '../routing/routes';
 
 function entryOf(route: string, params?: NavigationParams): NavigationEntry {
   return params === undefined ? { route } : { route, params };

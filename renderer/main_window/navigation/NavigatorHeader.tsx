@@ -5,8 +5,8 @@ import { useNewsContext } from '../news/NewsProvider';
 import { useDrawer } from './DrawerProvider';
 import { Header } from './Header';
 import { headerState, NARROW_WINDOW_MAX } from './headerState';
-import { useNavigation } from './NavigationContext';
-import { BOOK_ROUTE } from './routes';
+import { useNavigation } from '../routing/NavigationContext';
+import { BOOK_ROUTE } from '../routing/routes';
 
 /** The header for the current route, driven by the view stack its page reported; none over the reader. */
 export function NavigatorHeader({ viewStack }: { viewStack: ViewStackEntry[] }) {

@@ -1,5 +1,5 @@
 import type { ViewStackEntry } from '../../../common/records';
-import { LANDING_ROUTE, routeDefinition } from './routes';
+import { LANDING_ROUTE, routeDefinition } from '../routing/routes';
 
 /** What the header shows, derived from the current route's view stack. */
 export interface HeaderState {

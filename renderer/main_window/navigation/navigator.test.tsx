@@ -4,10 +4,10 @@ import { Globals } from '@react-spring/web';
 import { appviewCalls, readerCalls } from '../../../common/pageCalls';
 import { StoreKey } from '../../../common/storageKeys';
 import type { ViewStackEntry } from '../../../common/records';
-import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
-import { catalogBook, itemStatus, renderNavigator, type NavigatorHarness } from '../testing/navigatorHarness';
+import { startLoopbackBackend, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
+import { catalogBook, itemStatus, renderNavigator, type NavigatorHarness } from '../../../test/hostWindow/navigatorHarness';
 import { dragEndCloses } from './Drawer';
-import { NewsBellButton } from './HeaderButtons';
+import { NewsBellButton } from '../controls/HeaderButtons';
 
 let backend: LoopbackBackend;
 let harness: NavigatorHarness & { uninstall: () => void };

@@ -4,8 +4,8 @@ import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
 import { StoreKey } from '../../../common/storageKeys';
 import { AppContext, type AppState } from '../app/AppContext';
 import { makeAuthenticatedApiClient } from '../backend/authenticatedClient';
-import { createFakeHost, type FakeHost } from '../testing/fakeHost';
-import { startLoopbackBackend, type Answer, type LoopbackBackend, type RecordedRequest } from '../testing/loopbackBackend';
+import { createFakeHost, type FakeHost } from '../../../test/hostWindow/fakeHost';
+import { startLoopbackBackend, type Answer, type LoopbackBackend, type RecordedRequest } from '../../../test/hostWindow/loopbackBackend';
 import { NewsProvider, useNewsContext, type NewsState } from './NewsProvider';
 import { postTime, type NewsPost } from './newsPosts';
 

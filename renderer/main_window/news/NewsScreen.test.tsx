@@ -4,7 +4,7 @@ import type { NewsMessage } from '../../../common/hostBridge';
 import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
 import type { ItemStatus } from '../../../common/records';
 import { LibraryContext, type LibraryState } from '../library/LibraryContext';
-import { createFakeHost, type FakeHost } from '../testing/fakeHost';
+import { createFakeHost, type FakeHost } from '../../../test/hostWindow/fakeHost';
 import { ThemeContext, type ThemeState } from '../theme/ThemeProvider';
 import { darkTheme, lightTheme } from '../theme/tokens';
 import { NewsContext, type NewsState } from './NewsProvider';

@@ -1,5 +1,6 @@
 // The maker's posts interface: the feed's category and its latest posts, and
 // the rule that counts the posts the user has not seen.
+import { isRecord } from '../../../common/unknownValues';
 
 /** One post as the interface lists it: `date` is a local date and time without a zone. */
 export interface NewsPost {
@@ -44,7 +45,7 @@ export async function fetchFeedCategoryId(siteAddress: string, credential: strin
 
 function isPost(value: unknown): value is NewsPost {
   const post = value as NewsPost | null;
-  return typeof post === 'object' && post !== null && typeof post.id === 'number' && typeof post.date === 'string';
+  return isRecord(post) && typeof post.id === 'number' && typeof post.date === 'string';
 }
 
 /** Reads a list of posts; anything that is not one is an error, so a cached list is never replaced by junk. */

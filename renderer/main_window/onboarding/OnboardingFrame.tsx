@@ -4,17 +4,13 @@ import { readOnboardingMessage, type HostMessage, type PageReply } from '../../.
 import { isPageOrigin, PAGE_ORIGIN } from '../../../common/origins';
 import { onboardingCalls } from '../../../common/pageCalls';
 import type { BridgeFunctionTable } from './bridgeFunctions';
+import { errorText } from '../../../common/unknownValues';
 
 export interface OnboardingFrameProps {
   functions: BridgeFunctionTable;
   initialStates: OnboardingInitialStates;
   /** The page's address on the page origin. */
   address: string;
-}
-
-function failureText(err: unknown): string {
-  if (err instanceof Error) return err.message || err.name;
-  return String(err);
 }
 
 /**
@@ -56,7 +52,7 @@ export function OnboardingFrame({ functions, initialStates, address }: Onboardin
         // A function without a result still answers with a payload, so the page's call resolves.
         reply = { id: call.id, payload: result === undefined ? null : result };
       } catch (err) {
-        reply = { id: call.id, error: failureText(err) };
+        reply = { id: call.id, error: errorText(err) };
       }
       target.postMessage(reply, PAGE_ORIGIN);
     };

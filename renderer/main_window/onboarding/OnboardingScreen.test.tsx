@@ -6,7 +6,7 @@ import { PAGE_ORIGIN } from '../../../common/origins';
 import { scriptValue } from '../../../common/scriptCall';
 import { AppContext, type AppState } from '../app/AppContext';
 import { AuthContext, type AuthActions } from '../auth/AuthProvider';
-import { createFakeHost } from '../testing/fakeHost';
+import { createFakeHost } from '../../../test/hostWindow/fakeHost';
 import type { BridgeFunctionTable } from './bridgeFunctions';
 import { OnboardingFrame } from './OnboardingFrame';
 import { OnboardingScreen } from './OnboardingScreen';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { ApiReply } from '../../../common/apiReply';
 import { apiRequest } from '../backend/apiRequest';
 import type { GoogleSignInReply } from '../auth/AuthProvider';
-import { startLoopbackBackend, type LoopbackBackend } from '../testing/loopbackBackend';
+import { startLoopbackBackend, type LoopbackBackend } from '../../../test/hostWindow/loopbackBackend';
 import { makeBridgeFunctions, type BridgeFunctionDeps } from './bridgeFunctions';
 
 type Auth = BridgeFunctionDeps['auth'];

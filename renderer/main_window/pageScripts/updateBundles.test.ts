@@ -2,8 +2,8 @@ import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StoreKey } from '../../../common/storageKeys';
 import { makeAuthenticatedApiClient } from '../backend/authenticatedClient';
-import { createFakeHost, fakeDeviceInfo, type FakeHost } from '../testing/fakeHost';
-import { startLoopbackBackend, type Answer, type LoopbackBackend, type RecordedRequest } from '../testing/loopbackBackend';
+import { createFakeHost, fakeDeviceInfo, type FakeHost } from '../../../test/hostWindow/fakeHost';
+import { startLoopbackBackend, type Answer, type LoopbackBackend, type RecordedRequest } from '../../../test/hostWindow/loopbackBackend';
 import { createBundleUpdater, preferredLanguage, type BundleUpdateContext, type LanguageSources } from './updateBundles';
 
 const sha256 = (text: string) => createHash('sha256').update(text, 'utf8').digest('hex');

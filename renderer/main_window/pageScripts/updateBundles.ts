@@ -4,7 +4,7 @@
 // announced again. The stored copy is served at the page's next load.
 import type { NativeBridge, NativeStorage } from '../../../common/hostBridge';
 import { StoreKey } from '../../../common/storageKeys';
-import type { DeviceFacts } from '../app/AppContext';
+import type { DeviceFacts } from '../deviceFacts';
 import type { AuthenticatedApiClient } from '../backend/authenticatedClient';
 import { isApiFailure } from '../backend/apiRequest';
 import { nativeBridge, nativeStorage } from '../hostServices';

@@ -3,6 +3,7 @@ import type { NativeStorage } from '../../../common/hostBridge';
 import type { SensitiveData } from '../../../common/records';
 import { StoreKey } from '../../../common/storageKeys';
 import { makeAuthenticatedApiClient, type AuthenticatedApiClient } from '../backend/authenticatedClient';
+import { errorText } from '../../../common/unknownValues';
 
 /** The sign-in record as held: empty until the start-up loader has filled it. */
 export type SignInRecord = Partial<SensitiveData>;
@@ -60,7 +61,7 @@ export function useSignInRecord(storage: () => NativeStorage): SignInState {
         storageRef.current().set(StoreKey.sensitiveData, next);
       } catch (err) {
         // Never log the record itself: it holds the token.
-        console.error('Could not store the sign-in record:', err instanceof Error ? err.message : err);
+        console.error('Could not store the sign-in record:', errorText(err));
       }
     },
     [],

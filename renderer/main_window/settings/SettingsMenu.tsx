@@ -4,7 +4,7 @@ import { useApp } from '../app/AppContext';
 import { useAuth } from '../auth/AuthProvider';
 import { askConfirm, showAlert } from '../dialogs';
 import { DarkModeIcon, HelpIcon, InfoIcon, PersonIcon, RefreshIcon, type IconProps } from '../icons/icons';
-import { useNavigation } from '../navigation/NavigationContext';
+import { useNavigation } from '../routing/NavigationContext';
 import { useTheme } from '../theme/ThemeProvider';
 import { deletionQuestion, deletionReplyText, logOutQuestion } from './accountMessages';
 import { openSupportPage } from './openUrlInBrowser';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/react';
 import { StoreKey } from '../../../common/storageKeys';
-import { createFakeHost, type FakeHost } from '../testing/fakeHost';
+import { createFakeHost, type FakeHost } from '../../../test/hostWindow/fakeHost';
 import { ThemeProvider, useTheme, type ThemeState } from './ThemeProvider';
 import { darkTheme, lightTheme } from './tokens';
 

@@ -2,7 +2,7 @@
 // the real archive with yauzl, stages every entry and commits only at the end,
 // so an aborted ingest leaves nothing, as the real store's transaction does.
 import yauzl from 'yauzl';
-import type { ContentStoreForServices, VersionFile } from './collaborators';
+import type { ContentStoreForServices, VersionFile } from '../../main/hostServices/collaborators';
 
 const VERSION_BOUND = 1024 * 1024;
 

@@ -5,19 +5,19 @@
 import { useState } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { vi, type Mock } from 'vitest';
-import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
-import { PAGE_ORIGIN } from '../../../common/origins';
-import { StoreKey } from '../../../common/storageKeys';
-import type { CatalogBook, ItemStatus } from '../../../common/records';
-import { AppContext, type AppState } from '../app/AppContext';
-import { AppProvider } from '../app/AppProvider';
-import { AuthProvider } from '../auth/AuthProvider';
-import { LibraryContext, type ItemsStatus, type LibraryState } from '../library/LibraryContext';
-import { AppNavigator } from '../navigation/AppNavigator';
-import { NavigationContext, type NavigationState } from '../navigation/NavigationContext';
-import { NavigationProvider } from '../navigation/NavigationProvider';
-import { NewsProvider } from '../news/NewsProvider';
-import { ThemeProvider } from '../theme/ThemeProvider';
+import { HOST_SETTINGS_GLOBAL } from '../../common/config';
+import { PAGE_ORIGIN } from '../../common/origins';
+import { StoreKey } from '../../common/storageKeys';
+import type { CatalogBook, ItemStatus } from '../../common/records';
+import { AppContext, type AppState } from '../../renderer/main_window/app/AppContext';
+import { AppProvider } from '../../renderer/main_window/app/AppProvider';
+import { AuthProvider } from '../../renderer/main_window/auth/AuthProvider';
+import { LibraryContext, type ItemsStatus, type LibraryState } from '../../renderer/main_window/library/LibraryContext';
+import { AppNavigator } from '../../renderer/main_window/navigation/AppNavigator';
+import { NavigationContext, type NavigationState } from '../../renderer/main_window/routing/NavigationContext';
+import { NavigationProvider } from '../../renderer/main_window/navigation/NavigationProvider';
+import { NewsProvider } from '../../renderer/main_window/news/NewsProvider';
+import { ThemeProvider } from '../../renderer/main_window/theme/ThemeProvider';
 import { createFakeHost, type FakeHost, type FakeHostOptions } from './fakeHost';
 import type { LoopbackBackend } from './loopbackBackend';
 
@@ -102,6 +102,7 @@ export async function renderNavigator(options: HarnessOptions): Promise<Navigato
     removeBook: vi.fn(async () => {}),
     removeAllBooks: vi.fn(async () => {}),
     updateAllLibraryItems: vi.fn(),
+    subscribeToProgress: () => () => {},
   };
 
   function FakeLibrary({ children }: { children: React.ReactNode }) {

@@ -9,8 +9,8 @@ import type {
   NativeBridge,
   NativeStorage,
   RemoveBookResult,
-} from '../../../common/hostBridge';
-import type { DeviceInfo, DownloadedBooks, DownloadProgress } from '../../../common/records';
+} from '../../common/hostBridge';
+import type { DeviceInfo, DownloadedBooks, DownloadProgress } from '../../common/records';
 
 export interface FakeHostOptions {
   /** Initial native store entries. */

@@ -2,7 +2,7 @@
 // answers chosen per test. Points the host settings' `apiBaseURL` at itself.
 import { createServer, type IncomingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HOST_SETTINGS_GLOBAL } from '../../../common/config';
+import { HOST_SETTINGS_GLOBAL } from '../../common/config';
 
 export interface RecordedRequest {
   method: string;

@@ -1,0 +1,333 @@
+// The built reader page (template, inline scripts and reader script) in real
+// Chromium, framed under the reader's sandbox by a host-origin page that posts
+// `initialize` with the host's own environment at each load, under the
+// application's content-security policy. The loading
+// screen's timing is read from the animations and its timers are driven with
+// the page clock; book records come from the shipped sample archives in a
+// real content store, and from small records where a fault needs one.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import type { ConsoleMessage, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { defaultConfig } from '../../common/config';
+import type { ReaderEnvironment } from '../../common/environments';
+import { PAGE_ORIGIN } from '../../common/origins';
+import type { CatalogBook } from '../../common/records';
+import catalogue from '../../content/out/catalogue.json';
+import { initBlobStore, type BlobStore } from '../../main/contentStore/blobStore';
+import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
+import { contentSecurityPolicy, withContentSecurityPolicy } from '../../main/contentSecurityPolicy';
+import { createSchemeHandler } from '../../main/scheme/schemeServer';
+import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
+import { startShell, staticPages, tempDir, until, type Harness } from '../shellHarness';
+
+const READER = `${PAGE_ORIGIN}/book.xhtml`;
+const screenshots = path.resolve('test/out');
+mkdirSync(screenshots, { recursive: true });
+const archives = path.resolve('content/out/archives');
+const books = Object.fromEntries((catalogue as { books: CatalogBook[] }).books.map((book) => [book.product_id, book]));
+
+function environment(itemId: string, fields: Partial<ReaderEnvironment> = {}, book: Partial<CatalogBook> = {}): ReaderEnvironment {
+  const app = { brand: 'linux', appVersion: '1.0.0', buildNumber: '1.0.0', currentUsername: 'ann@example.org', currentDeviceId: 'dev-1', token: 'tok-secret', appStartupRoute: null };
+  const catalogBook = { ...(books[itemId] ?? { product_id: itemId, title: itemId, version: '1', change: '', cover: '', features: '', tags: '' }), ...book };
+  return {
+    ...readerEnvironment(app, {
+      itemId,
+      book: catalogBook,
+      startInstantly: false,
+      isDark: false,
+      apiBaseURL: defaultConfig.apiBaseURL,
+      readerSettings: defaultConfig,
+    }),
+    ...fields,
+  };
+}
+
+// The host window's part: one reader frame at a time, initialised at each load; everything it posts is kept.
+const hostPage = `<!doctype html><html><head><title>Host</title><style>body{margin:0}iframe{border:0;display:block}</style></head><body>
+<script>
+  window.received = [];
+  let reader = null;
+  window.addEventListener('message', (event) => {
+    if (reader && event.source === reader.contentWindow && event.origin === ${JSON.stringify(PAGE_ORIGIN)}) received.push(event.data);
+  });
+  window.toReader = (message) => reader.contentWindow.postMessage(message, ${JSON.stringify(PAGE_ORIGIN)});
+  window.openReader = (environment, v) => {
+    reader?.remove();
+    received.length = 0;
+    reader = document.createElement('iframe');
+    reader.src = ${JSON.stringify(READER)} + '?v=' + v;
+    reader.setAttribute('sandbox', 'allow-scripts allow-same-origin');
+    reader.width = '720';
+    reader.height = '640';
+    reader.addEventListener('load', () => toReader({ type: 'initialize', payload: environment }));
+    document.body.append(reader);
+  };
+  // A sibling frame on the host origin: only the reader's source check keeps it out.
+  window.fromSibling = (message) => {
+    const sibling = document.createElement('iframe');
+    sibling.srcdoc = '<script>parent.frames[0].postMessage(' + JSON.stringify(message) + ', "*"); console.log("sibling posted")<' + '/script>';
+    document.body.append(sibling);
+  };
+</script></body></html>`;
+
+// A parent on the page origin instead of the host's.
+const otherParent = `<!doctype html><title>Other parent</title><iframe id="reader" src="${READER}?v=other" sandbox="allow-scripts allow-same-origin"></iframe>`;
+
+let harness: Harness;
+let page: Page;
+let store: BlobStore;
+let opened = 0;
+const consoleLines: string[] = [];
+const contentRequests: string[] = [];
+let hold: { path: string; arrived: () => void; release: Promise<void> } | null = null;
+
+/** Holds the next answer for `archives/<itemId>/content.js`; resolves once its request came, with the release. */
+function holdContent(itemId: string): { arrived: Promise<void>; release: () => void } {
+  let arrived!: () => void;
+  let release!: () => void;
+  const came = new Promise<void>((resolve) => (arrived = resolve));
+  hold = { path: `/archives/${itemId}/content.js`, arrived, release: new Promise<void>((resolve) => (release = resolve)) };
+  return { arrived: came, release };
+}
+
+beforeAll(async () => {
+  const work = tempDir('reader-page');
+  store = await initBlobStore(work, undefined, { credentials: new MemoryCredentialStore() });
+  for (const itemId of ['phaedrus_fabulae', 'catullus_carmina']) await store.ingestZip(path.join(archives, `${itemId}-1.0.zip`), itemId);
+  // A fixture without its record, and one whose record breaks the markup contract.
+  await store.putBuffer('archives/no_record/version.txt', '1');
+  await store.putBuffer('archives/no_cover/version.txt', '1');
+  await store.putBuffer('archives/no_cover/content.js', 'var quorvelinaBook = {"productId":"no_cover","pages":[],"chapters":[]};');
+  const shipped = createSchemeHandler({ staticRoot: path.resolve('main/static'), openStore: async () => store, log: () => {} });
+  const own = staticPages({ '/otherParent.html': otherParent });
+  harness = await startShell({
+    hostPages: { '/': hostPage },
+    setup: (shell) => {
+      // The application's own policy, as the host installs it.
+      shell.origins.setResponseHeaderHook(withContentSecurityPolicy(contentSecurityPolicy(defaultConfig)));
+      shell.origins.register(PAGE_ORIGIN, async (request) => {
+        const { pathname } = new URL(request.url);
+        if (pathname.endsWith('/content.js')) contentRequests.push(pathname);
+        if (hold && pathname === hold.path) {
+          const held = hold;
+          hold = null;
+          held.arrived();
+          await held.release;
+        }
+        const answer = await own(request);
+        return answer.status === 404 ? shipped(request) : answer;
+      });
+    },
+  });
+  page = harness.window.page;
+  page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
+  await page.clock.install();
+});
+afterAll(async () => {
+  await harness?.close();
+  store?.close();
+});
+beforeEach(() => {
+  consoleLines.length = 0;
+});
+
+type Received = { type?: string; action?: string; message?: string; payload?: Record<string, unknown> };
+const received = () => page.evaluate(() => (window as unknown as { received: Received[] }).received);
+const kinds = async () => (await received()).map((m) => m.type ?? `action:${m.action}`);
+const toReader = (message: unknown) => page.evaluate((m) => (window as unknown as { toReader(m: unknown): void }).toReader(m), message);
+
+async function openReader(env: ReaderEnvironment): Promise<Frame> {
+  opened += 1;
+  const v = String(opened);
+  await page.evaluate(([e, n]) => (window as unknown as { openReader(e: unknown, v: string): void }).openReader(e, n), [env, v] as const);
+  await until(() => page.frames().some((f) => f.url() === `${READER}?v=${v}`), 10_000, 'the reader frame');
+  const frame = page.frames().find((f) => f.url() === `${READER}?v=${v}`)!;
+  await frame.waitForFunction(() => Boolean((window as unknown as { quorvelinaReader?: object }).quorvelinaReader), null, { timeout: 10_000 });
+  return frame;
+}
+
+const untilReady = () => until(async () => (await kinds()).includes('READY'), 10_000, 'READY');
+const hasLoader = (frame: Frame) => frame.evaluate(() => document.getElementById('quorvelina-loader') !== null);
+const loaderMarks = (frame: Frame) =>
+  frame.evaluate(() => {
+    const loader = document.getElementById('quorvelina-loader');
+    return loader && { completed: loader.getAttribute('data-completed-animation'), initiated: loader.getAttribute('data-book-initiated') };
+  });
+
+/** The loading screen's animations: the bar's duration and each row's start, in ms. */
+const loaderTiming = (frame: Frame) =>
+  frame.evaluate(() => {
+    const timing = (name: string) =>
+      document
+        .getAnimations()
+        .filter((a) => (a as CSSAnimation).animationName === name)
+        .map((a) => a.effect!.getTiming());
+    const bar = timing('startup-loading-bar');
+    return {
+      bar: bar.map((t) => t.duration),
+      rows: timing('book-feature-text').map((t) => t.delay),
+      ticks: timing('loading-checkmark-tick').map((t) => t.delay),
+      texts: [...document.querySelectorAll('.book-feature')].map((row) => getComputedStyle(row).textTransform + ' ' + row.textContent),
+      wrapper: document.getElementById('loading-bar-wrapper') !== null,
+    };
+  });
+
+const storedDuration = (frame: Frame, itemId: string) => frame.evaluate((id) => localStorage.getItem(`${id}-startupDuration`), itemId);
+
+describe('the loading screen', () => {
+  it('first opening with three features: the bar fills in 1500 ms, ticks at 150, 525 and 1275 ms, the loader goes at 2500 ms', async () => {
+    await page.clock.pauseAt(Date.now() + 60_000);
+    const held = holdContent('phaedrus_fabulae');
+    const frame = await openReader(environment('phaedrus_fabulae', {}, { features: 'audio;translation;commentary' }));
+    await held.arrived;
+    expect(await loaderTiming(frame)).toEqual({
+      bar: [1500],
+      rows: [150, 525, 1275],
+      ticks: [150, 525, 1275],
+      texts: ['uppercase audio', 'uppercase translation', 'uppercase commentary'],
+      wrapper: true,
+    });
+    // The book takes 1200 ms, and is ready before the animation is over.
+    await page.clock.runFor(1200);
+    await page.screenshot({ path: path.join(screenshots, 'reader-loading-screen.png') });
+    held.release();
+    await untilReady();
+    expect(await kinds()).toEqual(['action:initialized', 'READY']);
+    expect(await loaderMarks(frame)).toEqual({ completed: null, initiated: 'true' });
+    expect(await storedDuration(frame, 'phaedrus_fabulae')).toBe('1200');
+    await page.clock.runFor(1299);
+    expect(await hasLoader(frame)).toBe(true);
+    await page.clock.runFor(1);
+    expect(await hasLoader(frame)).toBe(false);
+    expect((await received()).at(-1)).toEqual({ type: 'setNotchMask', payload: { value: true } });
+    expect(consoleLines).toContain('Sending to native: {type: READY}');
+  });
+
+  it('second opening: no bar, every tick at once, the loader goes at 1000 ms; the start-up time is the mean of both', async () => {
+    const held = holdContent('phaedrus_fabulae');
+    const frame = await openReader(environment('phaedrus_fabulae', {}, { features: 'audio;translation;commentary' }));
+    await held.arrived;
+    expect(await loaderTiming(frame)).toMatchObject({ bar: [], rows: [0, 0, 0], ticks: [0, 0, 0], wrapper: false });
+    await page.clock.runFor(800);
+    held.release();
+    await untilReady();
+    expect(await storedDuration(frame, 'phaedrus_fabulae')).toBe('1000');
+    await page.clock.runFor(199);
+    expect(await hasLoader(frame)).toBe(true);
+    await page.clock.runFor(1);
+    expect(await hasLoader(frame)).toBe(false);
+  });
+
+  it('a book not ready when the animation ends: the loader stays until the book has started', async () => {
+    const held = holdContent('catullus_carmina');
+    const frame = await openReader(environment('catullus_carmina'));
+    await held.arrived;
+    expect(await loaderTiming(frame)).toMatchObject({ bar: [2000], rows: [100, 400, 900, 1700] });
+    await page.clock.runFor(3000);
+    expect(await loaderMarks(frame)).toEqual({ completed: 'true', initiated: null });
+    held.release();
+    await untilReady();
+    await until(async () => !(await hasLoader(frame)), 5000, 'the loader removed at the start-up finish');
+    expect((await received()).filter((m) => m.type === 'setNotchMask')).toHaveLength(1);
+  });
+
+  it('the tag "short": no loader at all, and the root white for one second', async () => {
+    const frame = await openReader(environment('catullus_carmina', {}, { tags: 'poetry; short ;love' }));
+    const background = () => frame.evaluate(() => getComputedStyle(document.getElementById('react_container')!).backgroundColor);
+    expect(await hasLoader(frame)).toBe(false);
+    expect(await background()).toBe('rgb(255, 255, 255)');
+    await page.clock.runFor(999);
+    expect(await background()).toBe('rgb(255, 255, 255)');
+    await page.clock.runFor(1);
+    expect(await background()).toBe('rgb(0, 0, 0)');
+    await untilReady();
+  });
+
+  it('started instantly: no bar and no features, and the loader goes as soon as the book is ready', async () => {
+    const held = holdContent('catullus_carmina');
+    const frame = await openReader(environment('catullus_carmina', { startInstantly: true }));
+    await held.arrived;
+    expect(await loaderTiming(frame)).toMatchObject({ bar: [], rows: [], wrapper: false });
+    expect(await loaderMarks(frame)).toEqual({ completed: 'true', initiated: null });
+    held.release();
+    await untilReady();
+    await until(async () => !(await hasLoader(frame)), 5000, 'the loader removed at READY');
+  });
+});
+
+describe('the bridge', () => {
+  it('a book without its record posts one ERROR and never READY', async () => {
+    await page.clock.resume();
+    const frame = await openReader(environment('no_record'));
+    await until(async () => (await kinds()).includes('ERROR'), 10_000, 'ERROR');
+    await frame.waitForTimeout(500);
+    expect(await received()).toEqual([{ type: 'ERROR', message: 'Failed to load content.js' }]);
+    expect(await frame.evaluate(() => document.querySelectorAll('script[src*="bookview.js"]').length)).toBe(0);
+  });
+
+  it('a record that breaks the contract: its failure is logged, then the book closes', async () => {
+    await openReader(environment('no_cover'));
+    await until(async () => (await kinds()).includes('CLOSE_BOOK'), 10_000, 'CLOSE_BOOK');
+    expect(consoleLines.some((line) => /^Error: .*The book record has no cover at .*bookview\.js.*:\d+:\d+, stack: /.test(line))).toBe(true);
+    expect(await kinds()).not.toContain('READY');
+  });
+
+  it('an uncaught error closes the book once its line is written; the anonymous "Script error." does not', async () => {
+    const frame = await openReader(environment('catullus_carmina'));
+    await untilReady();
+    // One record of the order: the lines written and the close.
+    await frame.evaluate(() => {
+      const w = window as unknown as { order: string[]; quorvelinaReader: { close(): void } };
+      w.order = [];
+      const log = console.log.bind(console);
+      console.log = (...args: unknown[]) => (w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
+      const close = w.quorvelinaReader.close;
+      w.quorvelinaReader.close = () => (w.order.push('close'), close());
+      window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.', filename: '', lineno: 0, colno: 0 }));
+    });
+    await frame.waitForTimeout(300);
+    expect(await kinds()).not.toContain('CLOSE_BOOK');
+    await toReader({ type: 'inject', script: 'queueMicrotask(function () { throw new Error("boom") })' });
+    await until(async () => (await kinds()).includes('CLOSE_BOOK'), 5000, 'CLOSE_BOOK');
+    expect(await frame.evaluate(() => (window as unknown as { order: string[] }).order)).toEqual(['log Error: Uncaught Error: boom at', 'close', 'log Sending to native:']);
+  });
+
+  it('obeys only its parent on the host origin; a reply nobody waits for is only reported', async () => {
+    const frame = await openReader(environment('catullus_carmina'));
+    await untilReady();
+    const injected = () => frame.evaluate(() => (window as unknown as { injected?: string }).injected ?? null);
+    await page.evaluate(() => (window as unknown as { fromSibling(m: unknown): void }).fromSibling({ type: 'inject', script: 'window.injected = "sibling"' }));
+    await until(() => consoleLines.includes('sibling posted'), 5000, 'the sibling\'s post');
+    await frame.waitForTimeout(300);
+    expect(await injected()).toBeNull();
+    await toReader({ type: 'inject', script: 'window.injected = "host"' });
+    await until(async () => (await injected()) === 'host', 5000, 'the host injection');
+
+    await toReader({ type: 'inject', script: 'quorvelinaReader.noSuchMember()' });
+    await until(() => consoleLines.some((line) => line.startsWith('Injection failed:')), 5000, 'the failed injection logged');
+
+    await toReader({ id: 7, payload: { duration: 1 } });
+    await until(() => consoleLines.some((line) => line === 'No reply receiver for id 7'), 5000, 'the warning');
+
+    // The same page under a parent on the page origin: neither initialize nor inject is taken.
+    const requestsBefore = contentRequests.length;
+    await page.evaluate((address) => {
+      const parent = document.createElement('iframe');
+      parent.src = address;
+      document.body.append(parent);
+    }, `${PAGE_ORIGIN}/otherParent.html`);
+    await until(() => page.frames().some((f) => f.url() === `${READER}?v=other`), 10_000, 'the reader under another parent');
+    const nested = page.frames().find((f) => f.url() === `${READER}?v=other`)!;
+    await nested.waitForLoadState('load');
+    const other = nested.parentFrame()!;
+    await other.evaluate((env) => {
+      const reader = (document.getElementById('reader') as HTMLIFrameElement).contentWindow!;
+      reader.postMessage({ type: 'initialize', payload: env }, '*');
+      reader.postMessage({ type: 'inject', script: 'window.injected = "other parent"' }, '*');
+    }, environment('catullus_carmina'));
+    await nested.waitForTimeout(500);
+    expect(await nested.evaluate(() => [typeof (window as unknown as { quorvelinaReader?: unknown }).quorvelinaReader, (window as unknown as { injected?: string }).injected ?? null])).toEqual(['undefined', null]);
+    expect(contentRequests).toHaveLength(requestsBefore);
+  });
+});
