@@ -7,7 +7,8 @@
 import type { Frame } from 'playwright-core';
 import { Channel, NEWS_MESSAGE_EVENT, readNewsMessage } from '../../common/hostBridge';
 import { HOST_ORIGIN } from '../../common/origins';
-import { errorMessage, readBindingMessage, type ChannelRegistry } from './bridge';
+import { errorText } from '../../common/unknownValues';
+import { readBindingMessage, type ChannelRegistry } from './bridge';
 import type { MenuCommand } from './menu';
 import { originOf, type ShellWindow } from './shellWindow';
 import { NEWS_LOADED_CHANNEL, type BindingAnswer } from './windowScripts';
@@ -74,7 +75,7 @@ export class NewsFrames {
         try {
           return await frame.evaluate(script);
         } catch (error) {
-          if (frame.isDetached() || PAGE_GONE.test(errorMessage(error))) gone = true;
+          if (frame.isDetached() || PAGE_GONE.test(errorText(error))) gone = true;
           throw error;
         }
       },
