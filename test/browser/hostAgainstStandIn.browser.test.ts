@@ -144,7 +144,7 @@ describe('the onboarding of a user who is not signed in', () => {
     standIn = started.standIn;
     running = await startRealHost(tempDir('onboarding-host'), {
       shell: { standIn: started.forwarding },
-      deps: { pageOriginHandler: pageFixtureHandler({ '/onboarding.html': fakeOnboardingPageHtml() }) },
+      deps: { pageOriginHandler: pageFixtureHandler({ '/onboarding.html': await fakeOnboardingPageHtml() }) },
     });
   });
   afterAll(async () => {

@@ -5,7 +5,7 @@
 // screen's timing is read from the animations and its timers are driven with
 // the page clock; book records come from the shipped sample archives in a
 // real content store, and from small records where a fault needs one.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
@@ -94,7 +94,10 @@ function holdContent(itemId: string): { arrived: Promise<void>; release: () => v
 beforeAll(async () => {
   const work = tempDir('reader-page');
   store = await initBlobStore(work, undefined, { credentials: new MemoryCredentialStore() });
-  for (const itemId of ['phaedrus_fabulae', 'catullus_carmina']) await store.ingestZip(path.join(archives, `${itemId}-1.0.zip`), itemId);
+  for (const itemId of ['phaedrus_fabulae', 'catullus_carmina']) {
+    const file = readdirSync(archives).find((name) => name.startsWith(`${itemId}-`) && name.endsWith('.zip'))!;
+    await store.ingestZip(path.join(archives, file), itemId);
+  }
   // A fixture without its record, and one whose record breaks the markup contract.
   await store.putBuffer('archives/no_record/version.txt', '1');
   await store.putBuffer('archives/no_cover/version.txt', '1');
