@@ -221,6 +221,12 @@ describe('CredentialInput', () => {
     // Enter in a field without onEnter does nothing.
     await keyboard().press('Enter');
     expect(await gallery('enters')).toEqual([]);
+
+    // The revealed text stays revealed when the slide goes and comes back.
+    await frame.locator('[data-slide="password"] [data-icon="reveal"]').click();
+    await setCurrent(null);
+    await setCurrent('password');
+    expect(await frame.locator('input[name="password"]').getAttribute('type')).toBe('text');
   });
 
   it('offers the autofill each slide needs and hides resting fields from assistive technology', async () => {
