@@ -3,6 +3,7 @@
 // completed in place, the item-status substitute and the root tree.
 import { createRoot } from 'react-dom/client';
 import { RECORD_GLOBAL } from '../../common/bookRecord';
+import { ViewStackProvider } from '../../common/ui/viewStack';
 import { REACT_CONTAINER_ID } from './bootstrap/pageElements';
 import type { QuorvelinaReader } from './bootstrap/readerBridge';
 import { createCallAPI } from './callAPI';
@@ -69,6 +70,13 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
 
   const bridge = reader as ReaderBridge;
-  root.render(<ReaderRoot onStarted={() => startupFinalize(win, bridge)} />);
+  // The reader's own providers join this tree as they are built; the view stack is the shared one.
+  root.render(
+    <div className="reader-app">
+      <ViewStackProvider global={bridge}>
+        <ReaderRoot onStarted={() => startupFinalize(win, bridge)} />
+      </ViewStackProvider>
+    </div>,
+  );
   return { reader: bridge, book: prepared };
 }

@@ -13,6 +13,7 @@ import { defaultConfig } from '../../common/config';
 import type { ReaderEnvironment } from '../../common/environments';
 import type { HostMessage, PageReply } from '../../common/messages';
 import { PAGE_ORIGIN } from '../../common/origins';
+import { readerCalls } from '../../common/pageCalls';
 import type { CatalogBook } from '../../common/records';
 import catalogue from '../../content/out/catalogue.json';
 import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
@@ -261,8 +262,11 @@ describe('the bridge', () => {
     await toReader({ type: 'inject', script: 'window.injected = "host"' });
     await until(async () => (await injected()) === 'host', 5000, 'the host injection');
 
+    // The host's own call into the reader's view stack finds its member (an unknown id closes nothing).
+    await toReader({ type: 'inject', script: readerCalls.closeView(5) });
     await toReader({ type: 'inject', script: 'quorvelinaReader.noSuchMember()' });
     await until(() => consoleLines.some((line) => line.startsWith('Injection failed:')), 5000, 'the failed injection logged');
+    expect(consoleLines.filter((line) => line.includes('failed:'))).toHaveLength(1);
 
     await toReader({ id: 7, payload: { duration: 1 } });
     await until(() => consoleLines.some((line) => line === 'No reply receiver for id 7'), 5000, 'the warning');
