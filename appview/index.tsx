@@ -2,11 +2,15 @@
 // built `quorvelinaAppview` from the host window's environment.
 import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appendStyleSheet, pageStyleSheetText } from '../common/ui/pageStyleSheet';
 import { ViewStackProvider } from '../common/ui/viewStack';
 import { appviewGlobal } from './core/appviewGlobal';
 import { createCallAPI } from './core/callAPI';
 import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
+
+// After the template's link to default.css, so the page's rules win at equal specificity.
+appendStyleSheet(pageStyleSheetText, 'page');
 
 window.addEventListener('contextmenu', (event) => event.preventDefault());
 window.addEventListener('error', (event) => logPageError(uncaughtErrorLine(event)));
