@@ -10,6 +10,7 @@ import { installErrorHandler } from './diagnostics';
 import { itemStatusSubstitute, type ItemStatusSubstitute } from './itemStatusSubstitute';
 import { publicDomainTranslationBooks } from './publicDomainTranslations';
 import { flagBodyClasses, readerFlags, readerSettingsOf, type ReaderFlags } from './readerFlags';
+import { ReaderProviders } from './ReaderProviders';
 import { ReaderRoot } from './ReaderRoot';
 import { prepareBookRecord } from './record/prepareBookRecord';
 import type { PreparedBook } from './record/preparedBook';
@@ -69,6 +70,10 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
 
   const bridge = reader as ReaderBridge;
-  root.render(<ReaderRoot onStarted={() => startupFinalize(win, bridge)} />);
+  root.render(
+    <ReaderProviders reader={bridge} book={prepared} win={win}>
+      <ReaderRoot onStarted={() => startupFinalize(win, bridge)} />
+    </ReaderProviders>,
+  );
   return { reader: bridge, book: prepared };
 }
