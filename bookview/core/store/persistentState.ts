@@ -2,7 +2,7 @@
 // mount through its transform, written through at every change. Values are
 // JSON text in the page's local storage, which the library page shares.
 import { createContext, useCallback, useContext, useRef, useState } from 'react';
-import { readStored, storageWrite, type KeyValueStorage } from '../../../common/sharedStorage';
+import { applyStorageWrite, readStored, storageWrite, type KeyValueStorage } from '../../../common/sharedStorage';
 
 export type Transform<T> = (value: unknown) => T;
 
@@ -38,14 +38,7 @@ export function readPersistent<T>(storage: KeyValueStorage, key: string, default
  */
 export function writePersistent(storage: KeyValueStorage, key: string, value: unknown, defaultValue: unknown, storesNull = false): void {
   if (value === null && !storesNull) return;
-  const write = value === false && defaultValue !== false ? { remove: false as const, text: 'false' } : storageWrite(value);
-  if (!write) return;
-  try {
-    if (write.remove) storage.removeItem(key);
-    else storage.setItem(key, write.text);
-  } catch (error) {
-    console.error(`Error setting storage data for key "${key}":`, error);
-  }
+  applyStorageWrite(storage, key, value === false && defaultValue !== false ? { remove: false, text: 'false' } : storageWrite(value));
 }
 
 /**
