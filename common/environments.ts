@@ -44,3 +44,15 @@ export interface OnboardingInitialStates {
   currentUsername: string | null;
   isMac: boolean;
 }
+
+/**
+ * The host's settings that the onboarding page needs, carried by its bridge
+ * script (the page gets no environment): the backend address for the public
+ * books, the asset host for its pictures and the maker's site for the legal
+ * pages. Never a credential.
+ */
+export interface OnboardingPageSettings {
+  apiBaseURL: string;
+  assetHost: string;
+  siteAddress: string;
+}

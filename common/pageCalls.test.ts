@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
+import { defaultConfig, hostWindowSettings } from './config';
 import type { OnboardingInitialStates } from './environments';
 import { APPVIEW_GLOBAL, appviewCalls, onboardingCalls, READER_GLOBAL, readerCalls } from './pageCalls';
 import type { ItemStatus } from './records';
@@ -67,10 +68,18 @@ describe('the onboarding bridge script', () => {
     };
   }
 
+  const settings = {
+    ...hostWindowSettings(defaultConfig),
+    apiBaseURL: 'https://api.example.org/v1/api/',
+    assetHost: 'assets.example.org',
+    siteAddress: 'https://www.example.org',
+    newsCredential: 'news:secret-pw',
+  };
+
   it('gives functions that call sendToHost, keeps the fields the page had, and carries no password', async () => {
     const sendToHost = vi.fn(async () => 'answer');
     const states = { currentUsername: 'ann@b.org', isMac: true, currentPassword: 'hunter22' } as OnboardingInitialStates;
-    const script = onboardingCalls.installBridge(['logIn', 'exitOnboarding'], states);
+    const script = onboardingCalls.installBridge(['logIn', 'exitOnboarding'], states, settings);
     expect(script).not.toContain('hunter22');
     const bridge = evaluate(script, { sendToHost, version: 3 });
     expect(bridge.version).toBe(3);
@@ -85,9 +94,19 @@ describe('the onboarding bridge script', () => {
     ]);
   });
 
+  it('carries the three settings the page reads and no credential', () => {
+    const script = onboardingCalls.installBridge([], { currentUsername: null, isMac: false }, settings);
+    expect(script).not.toContain('secret-pw');
+    expect(evaluate(script, undefined).settings).toEqual({
+      apiBaseURL: 'https://api.example.org/v1/api/',
+      assetHost: 'assets.example.org',
+      siteAddress: 'https://www.example.org',
+    });
+  });
+
   it('writes hostile names and states only as data', () => {
     const states = { currentUsername: '"});alert(1);//</script>', isMac: false };
-    const bridge = evaluate(onboardingCalls.installBridge(['a"b'], states), undefined);
+    const bridge = evaluate(onboardingCalls.installBridge(['a"b'], states, settings), undefined);
     expect(bridge.initialStates).toEqual(states);
     expect(Object.keys(bridge.functions)).toEqual(['a"b']);
   });

@@ -2,7 +2,7 @@
 // One function per member of a page global: the only place that spells the
 // globals' names and decides which calls are guarded (a guarded call logs its
 // failure in the page's console instead of reaching the page's own handler).
-import type { OnboardingInitialStates } from './environments';
+import type { OnboardingInitialStates, OnboardingPageSettings } from './environments';
 import type { PageReply } from './messages';
 import type { DownloadProgress, ItemStatus } from './records';
 import { callScript, guardedCallIfPresentScript, guardedCallScript, scriptValue } from './scriptCall';
@@ -40,6 +40,7 @@ export interface ReaderHostCalls {
 export interface OnboardingBridgeFields {
   functions: Record<string, (...args: unknown[]) => Promise<unknown>>;
   initialStates: OnboardingInitialStates;
+  settings: OnboardingPageSettings;
 }
 
 type Scripts<Calls> = { [K in keyof Calls]: Calls[K] extends (...args: infer A) => void ? (...args: A) => string : never };
@@ -69,7 +70,7 @@ export const readerCalls: Scripts<ReaderHostCalls> = {
 
 // Keeps every field the page's global already had (its `sendToHost` above
 // all) and looks `sendToHost` up at call time, so a renewed script keeps working.
-const INSTALL_BRIDGE = `(function (names, initialStates) {
+const INSTALL_BRIDGE = `(function (names, initialStates, settings) {
   var previous = window.${ONBOARDING_GLOBAL} && typeof window.${ONBOARDING_GLOBAL} === "object" ? window.${ONBOARDING_GLOBAL} : {};
   var functions = {};
   names.forEach(function (name) {
@@ -77,20 +78,27 @@ const INSTALL_BRIDGE = `(function (names, initialStates) {
       return window.${ONBOARDING_GLOBAL}.sendToHost({ type: "func", func: name, args: Array.prototype.slice.call(arguments) });
     };
   });
-  window.${ONBOARDING_GLOBAL} = Object.assign({}, previous, { functions: functions, initialStates: initialStates });
+  window.${ONBOARDING_GLOBAL} = Object.assign({}, previous, { functions: functions, initialStates: initialStates, settings: settings });
 })`;
 
 export const onboardingCalls = {
   /**
    * The onboarding page's bridge: one function per host function, each
-   * handing its call to the page's `sendToHost`, and the initial states.
+   * handing its call to the page's `sendToHost`, the initial states and the
+   * settings the page reads.
    */
-  installBridge(functionNames: readonly string[], initialStates: OnboardingInitialStates): string {
+  installBridge(functionNames: readonly string[], initialStates: OnboardingInitialStates, settings: OnboardingPageSettings): string {
     // Only the two named fields go out, whatever else the caller's record holds: never a password.
     const states: OnboardingInitialStates = {
       currentUsername: initialStates.currentUsername,
       isMac: initialStates.isMac,
     };
-    return `${INSTALL_BRIDGE}(${scriptValue([...functionNames])},${scriptValue(states)})`;
+    // The same for the settings: the host's settings record also holds credentials.
+    const pageSettings: OnboardingPageSettings = {
+      apiBaseURL: settings.apiBaseURL,
+      assetHost: settings.assetHost,
+      siteAddress: settings.siteAddress,
+    };
+    return `${INSTALL_BRIDGE}(${scriptValue([...functionNames])},${scriptValue(states)},${scriptValue(pageSettings)})`;
   },
 };

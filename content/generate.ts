@@ -5,7 +5,7 @@
 // seeds its books from. Every archive is validated before it is kept.
 //
 //   npx tsx content/generate.ts            (needs espeak-ng, sox, ffmpeg and ImageMagick)
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import yazl from 'yazl';
@@ -120,6 +120,16 @@ async function main() {
   try {
     const built = [];
     for (const source of books) built.push(await generate(source, work));
+    // An archive already offered under a version must not change under it: the
+    // catalogue offers an update only for a new version.
+    for (const { outputs } of built) {
+      for (const [name, data] of outputs) {
+        const existing = path.join(outDir, name);
+        if (name.startsWith('archives') && existsSync(existing) && !readFileSync(existing).equals(data)) {
+          throw new Error(`${path.basename(name)} differs from the committed archive of that version: give the book a new version`);
+        }
+      }
+    }
     // Only once every book is built and valid does the output change; archives
     // of earlier versions go, since the catalogue offers only the current one.
     for (const folder of ['archives', 'covers']) {

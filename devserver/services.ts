@@ -11,6 +11,7 @@ import type { StandInDb } from './db';
 import { installGoogleAuthPage } from './googleAuthPage';
 import { installNews, seedNews, type NewsSeed } from './news';
 import { installPageScripts, seedBuiltPageScripts, type PageScriptMode } from './pageScripts';
+import { installPublicBooks, type PublicBookSeed } from './publicBooks';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 
@@ -78,6 +79,7 @@ export function standInServices(options: StandInServiceOptions = {}) {
     installCatalogue(router, standIn.db);
     installPageScripts(router, standIn.db);
     installNews(router, standIn.db, { credential: options.newsCredential });
+    installPublicBooks(router, readJson<{ books: PublicBookSeed[] }>(path.join(contentDir, 'seed', 'public-books.json')).books);
     installAssets(router, standIn.db, {
       covers: path.join(contentDir, 'out', 'covers'),
       archives: path.join(contentDir, 'out', 'archives'),

@@ -4,6 +4,7 @@
 //   carrying its page's stylesheet (scripts/pageCss.ts) as text;
 // - the library page's template (main/static/index.html) with its start script compiled in;
 // - the reader page's template (main/static/book.xhtml) with its two inline scripts compiled in;
+// - the onboarding page's template (main/static/onboarding.html) with its head script compiled in;
 // - the host window, a Vite build in dist/main_window.
 import { build as esbuild } from 'esbuild';
 import { writeFile } from 'node:fs/promises';
@@ -72,9 +73,14 @@ async function buildBookviewTemplate() {
   await writeFile(at('main/static/book.xhtml'), await templates.readerTemplateText());
 }
 
-const templates = wanted('appview') || wanted('bookview') ? await tsImport('./pageTemplates.ts', import.meta.url) : null;
+async function buildOnboardingTemplate() {
+  await writeFile(at('main/static/onboarding.html'), await templates.onboardingTemplateText());
+}
+
+const templates = ['appview', 'bookview', 'onboarding'].some(wanted) ? await tsImport('./pageTemplates.ts', import.meta.url) : null;
 if (wanted('appview')) jobs.push(buildAppviewTemplate());
 if (wanted('bookview')) jobs.push(buildBookviewTemplate());
+if (wanted('onboarding')) jobs.push(buildOnboardingTemplate());
 
 if (wanted('main_window')) {
   jobs.push(viteBuild({ configFile: at('renderer/main_window/vite.config.ts'), mode: 'production' }));

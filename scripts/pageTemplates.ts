@@ -33,7 +33,16 @@ export async function readerTemplateText(): Promise<string> {
   return bookTemplate({ headScript, authorWallScript });
 }
 
-const START_SCRIPT_MARKER = '/* START_SCRIPT */';
+/**
+ * `template` with `script` as the text of the inline script that holds
+ * `marker` once. Refuses script text that would end the inline script early
+ * or change how it is parsed.
+ */
+export function withInlineScript(template: string, marker: string, script: string, what: string): string {
+  if (/<\/script|<!--/i.test(script)) throw new Error(`${what} holds text that would break its inline script`);
+  if (template.split(marker).length !== 2) throw new Error(`${what}: the template must hold ${marker} once`);
+  return template.replace(marker, () => script);
+}
 
 /** The library page's template, index.html: appview/template.html with its start script compiled in. */
 export async function libraryTemplateText(): Promise<string> {
@@ -41,8 +50,16 @@ export async function libraryTemplateText(): Promise<string> {
     compileInlineScript('appview/templateScript.ts'),
     readFile(path.join(root, 'appview/template.html'), 'utf8'),
   ]);
-  // Inside an inline script these would end it early or change how it is parsed.
-  if (/<\/script|<!--/i.test(script)) throw new Error('The library start script holds text that would break its inline script');
-  if (template.split(START_SCRIPT_MARKER).length !== 2) throw new Error(`appview/template.html must hold ${START_SCRIPT_MARKER} once`);
-  return template.replace(START_SCRIPT_MARKER, () => script);
+  return withInlineScript(template, '/* START_SCRIPT */', script, 'The library start script');
+}
+
+export const ONBOARDING_HEAD_SCRIPT = 'onboarding/headScriptEntry.ts';
+
+/** The onboarding page's template, onboarding.html, with its head script compiled in. */
+export async function onboardingTemplateText(): Promise<string> {
+  const [template, headScript] = await Promise.all([
+    readFile(path.join(root, 'onboarding/template.html'), 'utf8'),
+    compileInlineScript(ONBOARDING_HEAD_SCRIPT),
+  ]);
+  return withInlineScript(template, '/* HEAD_SCRIPT */', headScript, 'The onboarding head script');
 }

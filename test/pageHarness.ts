@@ -54,6 +54,11 @@ export interface PageHarnessOptions {
   /** The test entry (TypeScript or TSX, from the repository root), bundled as one classic script; none loads nothing. */
   entry?: string;
   /**
+   * More sources (from the repository root) whose class names the page's sheet
+   * must hold: a gallery's own probes, which the page's sources do not use.
+   */
+  styleSources?: string[];
+  /**
    * A page-origin path to frame instead of the test page, such as a shipped
    * template ("/index.html"), which then loads its own scripts.
    */
@@ -116,9 +121,9 @@ export interface PageHarness {
 
 const bundles = new Map<string, Promise<string>>();
 
-/** The entry as one classic script carrying the page's stylesheet; made once per entry and page. */
-export function bundlePageEntry(entry: string, page: StyledPage): Promise<string> {
-  const key = `${page}:${entry}`;
+/** The entry as one classic script carrying the page's stylesheet; made once per entry, page and extra sources. */
+export function bundlePageEntry(entry: string, page: StyledPage, styleSources: string[] = []): Promise<string> {
+  const key = [page, entry, ...styleSources].join(':');
   let bundle = bundles.get(key);
   if (!bundle) {
     bundle = (async () => {
@@ -130,7 +135,7 @@ export function bundlePageEntry(entry: string, page: StyledPage): Promise<string
         platform: 'browser',
         target: 'chrome120',
         jsx: 'automatic',
-        define: { 'process.env.NODE_ENV': '"production"', ...pageCssDefine(await pageCss(page)) },
+        define: { 'process.env.NODE_ENV': '"production"', ...pageCssDefine(await pageCss(page, styleSources)) },
         logLevel: 'warning',
       });
       return result.outputFiles[0].text;
@@ -189,7 +194,7 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
   const work = tempDir('page');
   const store = await initBlobStore(path.join(work, 'store'), undefined, { credentials: new MemoryCredentialStore() });
   for (const archive of options.archives ?? []) await store.ingestZip(archive.zip, archive.itemId);
-  const entry = options.entry ? await bundlePageEntry(options.entry, options.page) : '';
+  const entry = options.entry ? await bundlePageEntry(options.entry, options.page, options.styleSources) : '';
   const framed = `${PAGE_ORIGIN}${options.path ?? HARNESS_PAGE_PATH}`;
   const page = testPage(options);
   const schemeHandler = createSchemeHandler({ staticRoot: path.join(root, 'main/static'), openStore: async () => store, log: () => {} });

@@ -8,22 +8,9 @@ import { readLibraryMessage } from '../../common/messages';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
 import type { AppviewBridge, QuorvelinaAppview } from './appviewGlobal';
 import { DARK_BACKGROUND, LIGHT_BACKGROUND, installPageListener } from './startPage';
+import { sampleAppviewEnvironment } from '../../test/fixtures/appviewEnvironment';
 
-const environment: AppviewEnvironment = {
-  apiBaseURL: 'https://api.example.invalid/v1/api/',
-  currentPage: 'home',
-  currentUsername: 'ann@example.org',
-  currentDeviceId: 'dev-1',
-  token: 'tok-secret',
-  platform: 'desktop',
-  isAndroid: false,
-  idiom: 'Desktop',
-  appVersion: '1.0.0.1.0.0',
-  appviewSrc: 'common/appview.js',
-  appStartupRoute: null,
-  safeAreaInsets: { top: 12, bottom: 0, left: 3, right: 4 },
-  isDark: false,
-};
+const environment: AppviewEnvironment = { ...sampleAppviewEnvironment, safeAreaInsets: { top: 12, bottom: 0, left: 3, right: 4 } };
 
 interface Page {
   window: Window & typeof globalThis;

@@ -3,8 +3,8 @@
 // `initialize`, which builds `quorvelinaAppview`, paints the first theme and
 // loads the page script. The build compiles this module into the template.
 import type { AppviewEnvironment } from '../../common/environments';
-import { HOST_ORIGIN } from '../../common/origins';
 import type { SafeAreaInsets } from '../../common/records';
+import { listenToHost } from '../../common/ui/hostListener';
 import type { QuorvelinaAppview } from './appviewGlobal';
 import { createBridge } from './bridge';
 
@@ -48,35 +48,7 @@ export function initialize(win: Window, environment: AppviewEnvironment): Quorve
   return global;
 }
 
-/** The fields of the host's `initialize` and `inject`, before they are checked. */
-type Arrived = { type?: unknown; payload?: unknown; script?: unknown };
-
-/**
- * Listens for the host window's messages. Both kinds are taken only from the
- * parent window on the host origin: anything else could run script in the page.
- */
+/** Listens for the host window's `initialize` and `inject`, from the parent window on the host origin only. */
 export function installPageListener(win: Window): void {
-  let initialized = false;
-  win.addEventListener('message', (event: MessageEvent) => {
-    if (event.source !== win.parent || event.origin !== HOST_ORIGIN) return;
-    const data = event.data as Arrived | null;
-    if (data === null || typeof data !== 'object') return;
-    if (data.type === 'initialize') {
-      // A second initialize would load and mount the page script twice.
-      if (initialized) return;
-      if (data.payload === null || typeof data.payload !== 'object') {
-        console.error('Ignored initialize without an environment:', typeof data.payload);
-        return;
-      }
-      initialized = true;
-      initialize(win, data.payload as AppviewEnvironment);
-    } else if (data.type === 'inject' && typeof data.script === 'string') {
-      try {
-        // Indirect eval: the script runs in the page's global scope, as a one-statement call of its globals.
-        (0, (win as Window & typeof globalThis).eval)(data.script);
-      } catch (error) {
-        console.error('Injection failed:', error);
-      }
-    }
-  });
+  listenToHost(win, { initialize: (environment) => void initialize(win, environment as unknown as AppviewEnvironment) });
 }

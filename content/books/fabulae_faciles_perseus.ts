@@ -1,5 +1,5 @@
-// Fabulae Faciles, "Perseus" 1–3: the chest on the sea, Seriphus and the
-// task Polydectes sets. Latin typed from F. Ritchie, Fabulae Faciles: A First
+// Fabulae Faciles, "Perseus" 1–4: the chest on the sea, Seriphus, the task
+// Polydectes sets and the journey to the Gorgons. Latin typed from F. Ritchie, Fabulae Faciles: A First
 // Latin Reader, ed. John C. Kirtland (New York: Longmans, Green, 1903), public
 // domain; the word-by-word glosses, the English and the notes are this
 // project's own.
@@ -32,8 +32,8 @@ const perseus = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="400
 
 const book: BookSource = {
   productId: 'fabulae_faciles_perseus',
-  version: '1.0',
-  change: 'First edition: the first three chapters of the story of Perseus, glossed word by word.',
+  version: '1.1',
+  change: 'Chapter 4 added: Perseus sets out and finds the Gorgons.',
   catalogueTitle: 'Easy Stories: Perseus',
   title: 'Fabulae Faciles: Perseus',
   author: 'Francis Ritchie',
@@ -64,6 +64,14 @@ const book: BookSource = {
     danaen: {
       name: 'Danaen',
       html: '<p><strong>Danaen</strong>: the Greek accusative of <em>Danae</em>.</p>',
+    },
+    talaria: {
+      name: 'talaria',
+      html: '<p><strong>talaria</strong>: winged sandals, from <em>talus</em>, “ankle”.</p>',
+    },
+    specie: {
+      name: 'specie horribili',
+      html: '<p><strong>monstra specie horribili</strong>: “monsters of dreadful appearance”, an ablative of description.</p>',
     },
     quousque: {
       name: 'Quo usque',
@@ -203,6 +211,54 @@ const book: BookSource = {
               ],
               english:
                 'Then he called the young man to him and said this: “It is shameful to lead this idle life; you have long been a grown man. How long will you stay here? It is time to take up arms and show your courage. Go away from here and bring me back the head of Medusa.”',
+            },
+          ],
+        },
+      ],
+    },
+    {
+      title: 'The Gorgons',
+      subtitle: 'Perseus 4',
+      heading: 'Perseus et Gorgones',
+      headingEnglish: 'Perseus and the Gorgons',
+      pages: [
+        {
+          blocks: [
+            {
+              dropcap: true,
+              prose: [
+                'Perseus{Perseus} ubi{when} haec{these things} audivit{heard}, ex{from} insula{the island} discessit{he departed},',
+                'et{and} postquam{after} ad{to} continentem{the mainland} venit{he came}, Medusam{Medusa} quaesivit{he looked for}.',
+                'Diu{for a long time} frustra{in vain} quaerebat{he searched}; namque{for} naturam{the nature} loci{of the place} ignorabat{he did not know}.',
+                'Tandem{at last} Apollo{Apollo} et{and} Minerva{Minerva} viam{the way} demonstraverunt{showed}.',
+                'Primum{first} ad{to} Graeas{the Graeae}, sorores{sisters} Medusae{of Medusa}, pervenit{he came}.',
+              ],
+              english:
+                'When Perseus heard this he left the island, and after he came to the mainland he looked for Medusa. For a long time he searched in vain, for he did not know the nature of the place. At last Apollo and Minerva showed him the way. First he came to the Graeae, the sisters of Medusa.',
+            },
+          ],
+        },
+        {
+          blocks: [
+            { heading: 'Dona{the gifts} deorum{of the gods}', english: 'The gifts of the gods' },
+            {
+              prose: [
+                'Ab{from} his{them} [talaria](talaria){winged sandals} et{and} galeam{a helmet} magicam{magic} accepit{he received}.',
+                'Apollo{Apollo} autem{and} et{and} Minerva{Minerva} falcem{a sickle} et{and} speculum{a mirror} dederunt{gave}.',
+                'Tum{then} postquam{after} talaria{the winged sandals} pedibus{on his feet} induit{he put}, in{into} aerem{the air} ascendit{he rose}.',
+              ],
+              english: 'From them he received winged sandals and a magic helmet; and Apollo and Minerva gave him a sickle and a mirror. Then, after he had put the winged sandals on his feet, he rose into the air.',
+            },
+            {
+              prose: [
+                'Diu{for a long time} per{through} aerem{the air} volabat{he flew};',
+                'tandem{at last} tamen{however} ad{to} eum{that} locum{place} venit{he came} ubi{where} Medusa{Medusa} cum{with} ceteris{the other} Gorgonibus{Gorgons} habitabat{lived}.',
+                'Gorgones{the Gorgons} autem{now} monstra{monsters} erant{were} [specie](specie){of appearance} horribili{dreadful};',
+                'capita{the heads} enim{for} earum{their} anguibus{with snakes} omnino{entirely} contecta{covered} erant{were}.',
+                'Manus{the hands} etiam{also} ex{of} aere{bronze} factae{made} erant{were}.',
+              ],
+              english:
+                'For a long time he flew through the air; at last he came to the place where Medusa lived with the other Gorgons. Now the Gorgons were monsters of dreadful appearance, for their heads were entirely covered with snakes, and their hands too were made of bronze.',
             },
           ],
         },

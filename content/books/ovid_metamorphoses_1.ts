@@ -33,8 +33,8 @@ const elements = `<svg xmlns="http://www.w3.org/2000/svg" width="500" height="30
 
 const book: BookSource = {
   productId: 'ovid_metamorphoses_1',
-  version: '1.0',
-  change: 'First edition: book one, lines 1 to 51.',
+  version: '1.1',
+  change: 'The look-up of “aere” now also offers aes, bronze, beside aer, air.',
   catalogueTitle: 'Ovid: The Beginning of the World',
   title: 'Metamorphoses I.1–51',
   author: 'Publius Ovidius Naso',

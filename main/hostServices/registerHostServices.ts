@@ -13,7 +13,8 @@ import type { HttpsClient } from './httpsClient';
 import { normaliseMessageBox } from './messageBox';
 import { checkDownloadedBundle, downloadBundle } from './pageScripts';
 import { removeBook } from './removeBook';
-import { createStoreChannel, type StoreForChannel } from './storeChannel';
+import type { NativeStore } from '../nativeStore/nativeStore';
+import { createStoreChannel } from './storeChannel';
 import { errorText } from '../../common/unknownValues';
 
 export interface HostServicesOptions {
@@ -25,7 +26,7 @@ export interface HostServicesOptions {
   /** `openExternalSafely`: only http, https and mailto addresses are opened. */
   openExternal: (address: string) => unknown;
   /** The native store once it is open (the store-active flag), else undefined. */
-  activeStore: () => StoreForChannel | undefined;
+  activeStore: () => NativeStore | undefined;
   googleSignIn: Pick<GoogleSignIn, 'signIn' | 'cancel'>;
   http: HttpsClient;
   app: { name: string; version: string };

@@ -5,11 +5,8 @@ import type { NativeStore } from '../nativeStore/nativeStore';
 import type { Log } from './collaborators';
 import { errorText, isRecord } from '../../common/unknownValues';
 
-/** The native store's calls as the channel uses them. */
-export type StoreForChannel = Pick<NativeStore, 'get' | 'set' | 'delete' | 'clear'>;
-
 /** `activeStore` gives the store once it is open, else undefined. */
-export function createStoreChannel(activeStore: () => StoreForChannel | undefined, log?: Log) {
+export function createStoreChannel(activeStore: () => NativeStore | undefined, log?: Log) {
   return function answer(request: unknown): unknown {
     const r = isRecord(request) ? request : {};
     const { action, key } = r;

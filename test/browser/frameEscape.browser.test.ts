@@ -78,7 +78,7 @@ async function startHost(signedIn: boolean): Promise<{ page: Page; opened: () =>
     deps: {
       openNativeStore: () => createNativeStore({ credentials }),
       pageOriginHandler: pageFixtureHandler({
-        '/onboarding.html': withEscape(fakeOnboardingPageHtml()),
+        '/onboarding.html': withEscape(await fakeOnboardingPageHtml()),
         '/index.html': withEscape(fixturePage('library.html')),
         '/book.xhtml': withEscape(fixturePage('reader.html')),
       }),

@@ -67,7 +67,7 @@ async function startGoogleHost(): Promise<GoogleHost> {
       googleAuthorizationEndpoint: standIn.googleAuthorizationEndpoint,
     },
     shell: { openerEnv: opener.env },
-    deps: { pageOriginHandler: pageFixtureHandler({ '/onboarding.html': fakeOnboardingPageHtml() }) },
+    deps: { pageOriginHandler: pageFixtureHandler({ '/onboarding.html': await fakeOnboardingPageHtml() }) },
   });
   const alerts: string[] = [];
   running.shell.dialogs.setBrowserDialogHook((dialog) => (alerts.push(dialog.message), { accept: true }));

@@ -4,26 +4,12 @@
 // the page's way; the context menu is off.
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { AppviewEnvironment } from '../../common/environments';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
+import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
 
-const environment: AppviewEnvironment = {
-  apiBaseURL: 'https://api.quorvelina.invalid/v1/api/',
-  currentPage: 'home',
-  currentUsername: 'ann@example.org',
-  currentDeviceId: 'dev-1',
-  token: 'tok-secret',
-  platform: 'desktop',
-  isAndroid: false,
-  idiom: 'Desktop',
-  appVersion: '1.0.0.1.0.0',
-  appviewSrc: 'common/appview.js',
-  appStartupRoute: null,
-  safeAreaInsets: { top: 0, bottom: 0, left: 0, right: 0 },
-  isDark: false,
-};
+const environment = sampleAppviewEnvironment;
 
 const LIBRARY = '/index.html';
 const flagOf = (frame: Frame, name: string) => frame.evaluate((n) => (window as unknown as Record<string, unknown>)[n] ?? null, name);

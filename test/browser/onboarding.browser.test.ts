@@ -2,14 +2,12 @@
 // origin, a fake onboarding page on the page origin, and a backend answered by
 // routes, so origins, frames and window messages are the browser's own.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Frame, Page, Route } from 'playwright-core';
-import { HOST_SETTINGS_GLOBAL } from '../../common/config';
-import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
+import type { Browser, Frame } from 'playwright-core';
 import { launchTestBrowser } from '../browser';
-import { bundleHarness, harnessPage } from '../fixtures/onboarding/bundle';
+import { bundleHarness } from '../fixtures/onboarding/bundle';
 import { fakeOnboardingPageHtml } from '../fixtures/onboarding/fakeOnboardingPage';
+import { openRig, type ApiAnswer, type Rig } from '../fixtures/onboarding/rig';
 
-const API = 'https://api.onboarding-test.invalid/v1/api/';
 let browser: Browser;
 let harnessScript: string;
 
@@ -21,50 +19,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-type ApiAnswer = { status: number; json: unknown };
-
-interface Run {
-  page: Page;
-  requests: { path: string; body: unknown }[];
-  consoleText: string[];
-  alerts: string[];
-  onboarding: () => Promise<Frame>;
+interface Run extends Rig {
   call: (name: string, args?: unknown[]) => Promise<{ payload?: unknown; error?: string }>;
 }
 
 async function open(api: (path: string) => ApiAnswer, page_: { silent?: boolean } = {}): Promise<Run> {
-  const page = await browser.newPage();
-  const requests: Run['requests'] = [];
-  const consoleText: string[] = [];
-  const alerts: string[] = [];
-  page.on('console', (message) => consoleText.push(message.text()));
-  page.on('dialog', (dialog) => {
-    alerts.push(dialog.message());
-    void dialog.accept();
+  const rig = await openRig(browser, harnessScript, {
+    api,
+    pageOrigin: async (pathname) => (pathname === '/onboarding.html' ? { contentType: 'text/html', body: await fakeOnboardingPageHtml(page_) } : null),
   });
-  await page.route(`${HOST_ORIGIN}/**`, (route) => {
-    const { pathname } = new URL(route.request().url());
-    if (pathname === '/harness.js') return route.fulfill({ body: harnessScript, contentType: 'text/javascript' });
-    return route.fulfill({ contentType: 'text/html', body: harnessPage(HOST_SETTINGS_GLOBAL, { apiBaseURL: API }) });
-  });
-  await page.route(`${PAGE_ORIGIN}/**`, (route) => {
-    const url = new URL(route.request().url());
-    if (url.pathname !== '/onboarding.html') return route.fulfill({ status: 404, body: 'Not found' });
-    return route.fulfill({ contentType: 'text/html', body: fakeOnboardingPageHtml(page_) });
-  });
-  const cors = { 'Access-Control-Allow-Origin': HOST_ORIGIN, 'Access-Control-Allow-Headers': 'Content-Type, Accept, Authorization' };
-  await page.route(`${API}**`, (route: Route) => {
-    const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: cors });
-    const apiPath = request.url().slice(API.length);
-    requests.push({ path: apiPath, body: request.postDataJSON() });
-    const answer = api(apiPath);
-    return route.fulfill({ status: answer.status, headers: cors, contentType: 'application/json', body: JSON.stringify(answer.json) });
-  });
-  await page.goto(`${HOST_ORIGIN}/`);
   const onboarding = async () => {
-    await expect.poll(() => page.frames().some((f) => f.url().startsWith(`${PAGE_ORIGIN}/onboarding.html`))).toBe(true);
-    const frame = page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/onboarding.html`))!;
+    const frame = await rig.onboarding();
     await frame.waitForFunction(() => typeof (window as unknown as { callHost?: unknown }).callHost === 'function');
     return frame;
   };
@@ -76,7 +41,7 @@ async function open(api: (path: string) => ApiAnswer, page_: { silent?: boolean 
       [name, args] as const,
     );
   };
-  return { page, requests, consoleText, alerts, onboarding, call };
+  return { ...rig, onboarding, call };
 }
 
 const bridgeOf = (frame: Frame) =>

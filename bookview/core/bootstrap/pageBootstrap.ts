@@ -3,13 +3,13 @@
 // shows the loading screen, builds `quorvelinaReader` and loads the book's
 // record and then the reader script.
 import type { ReaderEnvironment } from '../../../common/environments';
-import type { PageReply, ReaderPageMessage, Unsent } from '../../../common/messages';
-import { isHostOrigin } from '../../../common/origins';
+import type { ReaderPageMessage, Unsent } from '../../../common/messages';
+import { listenToHost } from '../../../common/ui/hostListener';
+import { errorText } from '../../../common/unknownValues';
 import { STARTUP_TIME_KEY } from '../startupDuration';
 import { displayLoadingScreen, instantLoadingScreen, skipLoadingScreen } from './loadingScreen';
 import { splitCatalogList } from './loadingTimes';
 import { createReaderBridge, receiveReply, sendToNative, sendToNativePromise, type QuorvelinaReader } from './readerBridge';
-import { errorText, isRecord } from '../../../common/unknownValues';
 
 export const CONTENT_LOAD_FAILED = 'Failed to load content.js';
 
@@ -24,22 +24,8 @@ export interface BootstrapGlobals {
 
 type BootstrapWindow = Window & typeof globalThis & BootstrapGlobals;
 
-function isReply(data: Record<string, unknown>): boolean {
-  return 'id' in data && ('payload' in data || 'error' in data);
-}
-
-/** Runs an injected one-statement script in the page's global scope; a failure stays here. */
-function runInjected(script: string): void {
-  try {
-    (0, eval)(script);
-  } catch (error) {
-    console.error('Injection failed:', error);
-  }
-}
-
 export function installPageBootstrap(win: BootstrapWindow): void {
   const doc = win.document;
-  let initialized = false;
 
   const notchMask = () => win.quorvelinaReader?.setNotchMask(true);
 
@@ -75,21 +61,10 @@ export function installPageBootstrap(win: BootstrapWindow): void {
   win.displayLoadingScreen = (features, productId) => displayLoadingScreen(doc, win.localStorage, features, productId, notchMask);
   win.handleNativeInjection = handleNativeInjection;
 
-  win.addEventListener('message', (event: MessageEvent) => {
-    // Only the host window, the frame's parent, drives this page.
-    if (event.source !== win.parent || !isHostOrigin(event.origin)) return;
-    const data: unknown = event.data;
-    if (!isRecord(data)) return;
-    if (isReply(data)) {
-      receiveReply(win, data as unknown as PageReply);
-    } else if (data.type === 'initialize' && isRecord(data.payload)) {
-      // One book record per load: a second initialize changes nothing.
-      if (initialized) return;
-      initialized = true;
-      win.handleNativeInjection(data.payload as unknown as ReaderEnvironment);
-    } else if (data.type === 'inject' && typeof data.script === 'string') {
-      runInjected(data.script);
-    }
+  // Only the host window, the frame's parent, drives this page.
+  listenToHost(win, {
+    initialize: (environment) => win.handleNativeInjection(environment as unknown as ReaderEnvironment),
+    reply: (reply) => receiveReply(win, reply),
   });
 
   try {

@@ -28,6 +28,8 @@ export interface BridgeMembers {
   seekAudio(currentTime: number): Promise<unknown>;
   setAudioVolume(volume: number): Promise<unknown>;
   setAudioPlaybackRate(playbackRate: number): Promise<unknown>;
+  /** Installed by the view stack: the host's call to close one of the reader's popups. */
+  closeView?(id: number): void;
   playAudioEffect(effectName: (typeof AUDIO_EFFECTS)[number]): Promise<unknown>;
 }
 

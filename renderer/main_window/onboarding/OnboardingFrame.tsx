@@ -3,6 +3,7 @@ import type { OnboardingInitialStates } from '../../../common/environments';
 import { readOnboardingMessage, type HostMessage, type PageReply } from '../../../common/messages';
 import { isPageOrigin, PAGE_ORIGIN } from '../../../common/origins';
 import { onboardingCalls } from '../../../common/pageCalls';
+import { hostSettings } from '../hostSettings';
 import type { BridgeFunctionTable } from './bridgeFunctions';
 import { errorText } from '../../../common/unknownValues';
 
@@ -26,7 +27,7 @@ export function OnboardingFrame({ functions, initialStates, address }: Onboardin
   const namesKey = names.join('\n');
   const { currentUsername, isMac } = initialStates;
   const latestScript = useRef('');
-  latestScript.current = onboardingCalls.installBridge(names, { currentUsername, isMac });
+  latestScript.current = onboardingCalls.installBridge(names, { currentUsername, isMac }, hostSettings());
 
   const postScript = () => {
     const message: HostMessage = { type: 'inject', script: latestScript.current };
