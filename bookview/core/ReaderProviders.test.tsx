@@ -25,9 +25,9 @@ function Probe() {
   return <div data-open={String(open)} />;
 }
 
-function mountTree(reader: ProvidersBridge = { productId: 'liber' }) {
+function mountTree(reader: ProvidersBridge = { productId: 'liber' }, development = false) {
   const view = render(
-    <ReaderProviders reader={reader} book={book}>
+    <ReaderProviders reader={reader} book={{ ...book, development }}>
       <Probe />
     </ReaderProviders>,
   );
@@ -41,6 +41,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('the screen layout', () => {
@@ -82,6 +83,22 @@ describe('the screen layout', () => {
     const element = { current: { getBoundingClientRect: () => ({ width: 800, height: 560, left: 50, top: 40 }) as DOMRect } as Element };
     act(() => layout.updateScreenLayout(element));
     expect(layout.screenLayout).toMatchObject({ contentWidth: 800, contentHeight: 560, width: 900, height: 600 });
+  });
+
+  it('a book under development measures 100 ms after the last resize, not at the next frame', () => {
+    vi.useFakeTimers();
+    mountTree({ productId: 'liber' }, true);
+    Object.assign(window, { innerWidth: 700, innerHeight: 500 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    // Past the next frame (the fake clock runs frames every 16 ms), and the layout waits still.
+    act(() => void vi.advanceTimersByTime(60));
+    expect(layout.screenLayout.width).not.toBe(700);
+    Object.assign(window, { innerWidth: 640, innerHeight: 480 });
+    act(() => void window.dispatchEvent(new Event('resize')));
+    act(() => void vi.advanceTimersByTime(99));
+    expect(layout.screenLayout.width).not.toBe(640);
+    act(() => void vi.advanceTimersByTime(1));
+    expect([layout.screenLayout.width, layout.screenLayout.height]).toEqual([640, 480]);
   });
 });
 
