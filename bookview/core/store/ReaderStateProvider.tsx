@@ -13,11 +13,9 @@ import { asBoolean, asFraction, asNumber, BookKey, bookDefaults, ReaderKey, read
 import { applyTextMargin, applyTheme, darkColors, fontClasses, fontClassOf, fontNames, lightColors, type ColorSet, type FontClass } from './readerTheme';
 
 /** What the store needs of `quorvelinaReader`; it adds `setUnreadCount`. */
-export type ReaderStoreBridge = Pick<QuorvelinaReader, 'productId'> &
+export type ReaderStoreBridge = Pick<QuorvelinaReader, 'productId' | 'setUnreadCount'> &
   Partial<Pick<QuorvelinaReader, 'unreadCount' | 'setDarkMode'>> &
-  Partial<Pick<ReaderFlags, 'platformLineSpaceFactor' | 'platformMarginFactorFactor'>> & {
-    setUnreadCount?: (count: number) => void;
-  };
+  Partial<Pick<ReaderFlags, 'platformLineSpaceFactor' | 'platformMarginFactorFactor'>>;
 
 /** What the store needs of the prepared book record. */
 export type ReaderStoreBook = Pick<PreparedBook, 'pages' | 'origPages' | 'chapters' | 'timestamps'>;
