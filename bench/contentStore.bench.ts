@@ -10,7 +10,7 @@ import { pipeline } from 'node:stream/promises';
 import yazl from 'yazl';
 import { initBlobStore } from '../main/contentStore/blobStore';
 import { MemoryCredentialStore } from '../main/credentials/credentialStore';
-import { bestOf, fmt, freshDir, mb, timed } from './common';
+import { benchOut, bestOf, fmt, freshDir, mb, timed } from './common';
 
 const RUNS = 3;
 /** Rounds of the decryption comparison; each round times both sides, in alternating order. */
@@ -38,30 +38,36 @@ async function makeArchive(file: string): Promise<void> {
   await pipeline(zip.outputStream, createWriteStream(file));
 }
 
+/** Best-of-RUNS seconds of `unzip` and of the ingest for one archive in the work folder `dirName`. */
+async function ingestAgainstUnzip(dirName: string, archive: string): Promise<{ ingestSeconds: number; unzipSeconds: number }> {
+  const credentials = new MemoryCredentialStore();
+  const unzipSeconds = await bestOf(
+    RUNS,
+    () => execFileSync('unzip', ['-q', '-o', archive, '-d', path.join(benchOut, dirName, 'unzipped')]),
+    () => freshDir(`${dirName}/unzipped`),
+  );
+  let run = 0;
+  const ingestSeconds = await bestOf(RUNS, async () => {
+    const store = await initBlobStore(freshDir(`${dirName}/user${run++}`), undefined, { credentials });
+    await store.ingestZip(archive, 'book');
+    store.close();
+  });
+  return { ingestSeconds, unzipSeconds };
+}
+
 async function ingestBench(): Promise<void> {
   const dir = freshDir('contentStore');
   const archive = path.join(dir, 'book.zip');
   await makeArchive(archive);
   const size = statSync(archive).size;
-  const credentials = new MemoryCredentialStore();
-
-  const unzipSeconds = await bestOf(
-    RUNS,
-    () => execFileSync('unzip', ['-q', '-o', archive, '-d', path.join(dir, 'unzipped')]),
-    () => freshDir('contentStore/unzipped'),
-  );
-  let run = 0;
-  const ingestSeconds = await bestOf(RUNS, async () => {
-    const store = await initBlobStore(freshDir(`contentStore/user${run++}`), undefined, { credentials });
-    await store.ingestZip(archive, 'book');
-    store.close();
-  });
+  const { ingestSeconds, unzipSeconds } = await ingestAgainstUnzip('contentStore', archive);
   const ingestRate = mb(size) / ingestSeconds;
   const unzipRate = mb(size) / unzipSeconds;
   console.log(`archive: ${fmt(mb(size))} MB (13 stored audio files, 40 deflated text files)`);
   console.log(`ingest:  ${fmt(ingestRate)} MB/s   unzip: ${fmt(unzipRate)} MB/s   ratio ${fmt(ingestRate / unzipRate, 2)} (target >= 0.7)`);
 }
 
+/** The per-entry cost: an archive of many tiny files, where opening and writing each file dominates. */
 async function smallEntriesBench(): Promise<void> {
   const dir = freshDir('contentStore/small');
   const archive = path.join(dir, 'small.zip');
@@ -69,18 +75,7 @@ async function smallEntriesBench(): Promise<void> {
   for (let i = 0; i < 5000; i++) zip.addBuffer(Buffer.from(`entry ${String(i).padStart(4, '0')}`), `text/e${i}.txt`);
   zip.end();
   await pipeline(zip.outputStream, createWriteStream(archive));
-  const credentials = new MemoryCredentialStore();
-  const unzipSeconds = await bestOf(
-    RUNS,
-    () => execFileSync('unzip', ['-q', '-o', archive, '-d', path.join(dir, 'unzipped')]),
-    () => freshDir('contentStore/small/unzipped'),
-  );
-  let run = 0;
-  const ingestSeconds = await bestOf(RUNS, async () => {
-    const store = await initBlobStore(freshDir(`contentStore/small/user${run++}`), undefined, { credentials });
-    await store.ingestZip(archive, 'book');
-    store.close();
-  });
+  const { ingestSeconds, unzipSeconds } = await ingestAgainstUnzip('contentStore/small', archive);
   console.log(
     `5,000 ten-byte entries: ingest ${fmt(ingestSeconds, 2)} s (${fmt((ingestSeconds / 5000) * 1e6, 0)} µs each)   unzip ${fmt(unzipSeconds, 2)} s`,
   );

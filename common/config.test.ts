@@ -15,7 +15,9 @@ describe('resolveConfig', () => {
       QUORVELINA_DEVELOPMENT: 'true',
       QUORVELINA_REPEAT_IN_FOREGROUND_ACCOUNTS: 'a@x.test, b@x.test',
       QUORVELINA_IDLE_MINUTES_BY_ACCOUNT: '{"a@x.test": 12}',
+      QUORVELINA_LOG_LEVEL: 'debug',
     });
+    expect(config.logLevel).toBe('debug');
     expect(config.apiBaseURL).toBe('https://backend.example/v1/api/');
     expect(config.development).toBe(true);
     expect(config.repeatInForegroundAccounts).toEqual(['a@x.test', 'b@x.test']);
@@ -26,6 +28,7 @@ describe('resolveConfig', () => {
     ['QUORVELINA_DEVELOPMENT', 'maybe', /true or false/],
     ['QUORVELINA_IDLE_MINUTES_BY_ACCOUNT', '[1]', /JSON object/],
     ['QUORVELINA_API_BASE_URL', 'http://backend.example/v1/api/', /https address/],
+    ['QUORVELINA_LOG_LEVEL', 'verbose', /info or debug/],
   ])('refuses %s=%s with a clear error', (name, value, message) => {
     expect(() => resolveConfig({ [name]: value })).toThrow(message);
   });

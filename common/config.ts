@@ -51,7 +51,11 @@ export interface AppConfig {
    * profile); empty means the platform's per-user folder under the user's configuration folder.
    */
   userDataDir: string;
+  /** "debug" also logs what only a developer needs (the settings at start); "info" by default. */
+  logLevel: LogLevel;
 }
+
+export type LogLevel = 'info' | 'debug';
 
 /** Fixed host names of the stand-in services. */
 export const StandInHost = {
@@ -89,6 +93,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   standInAddress: '',
   standInCaFile: '',
   userDataDir: '',
+  logLevel: 'info',
 });
 
 /** Names of the settings that hold secrets: never logged, never shown. */
@@ -131,6 +136,7 @@ export function resolveConfig(env: Record<string, string | undefined>): AppConfi
     const text = env[envName(key)];
     if (text !== undefined) (config as unknown as Record<string, unknown>)[key] = parseValue(key, text);
   }
+  if (config.logLevel !== 'info' && config.logLevel !== 'debug') throw new Error(`${envName('logLevel')} must be info or debug`);
   if (!/^https:\/\/[^/]+\/v1\/api\/$/.test(config.apiBaseURL)) {
     throw new Error(`${envName('apiBaseURL')} must be an https address ending in /v1/api/`);
   }

@@ -3,24 +3,20 @@
 import { readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { COVERAGE, coverageTable, loadCoveredBooks, type CoveredBook } from './coverage';
-import { defaultArchiveDir, validateArchive } from './validate';
+import { COVERAGE, coverageTable, loadCoveredBooks, type CommittedBook } from './coverage';
+import { defaultArchiveDir } from './validate';
 
-let books: CoveredBook[];
+let books: CommittedBook[];
 beforeAll(async () => {
   books = await loadCoveredBooks();
-});
+}, 60_000);
 
 describe('the sample books', () => {
-  it('are at least eight valid archives, each under 2 MB', async () => {
+  it('are at least eight valid archives of the catalogue, each under 2 MB', () => {
     const catalogue = JSON.parse(readFileSync(path.join(defaultArchiveDir, '..', 'catalogue.json'), 'utf8')) as { books: { archive: string }[] };
-    let valid = 0;
-    for (const { archive } of catalogue.books) {
-      const file = path.join(defaultArchiveDir, archive);
-      if ((await validateArchive(file)).problems.length === 0) valid += 1;
-      expect(statSync(file).size, archive).toBeLessThan(2 * 1024 * 1024);
-    }
-    expect(valid).toBeGreaterThanOrEqual(8);
+    expect(books.map((book) => book.archive).sort()).toEqual(catalogue.books.map((book) => book.archive).sort());
+    expect(books.filter((book) => book.problems.length === 0).length).toBeGreaterThanOrEqual(8);
+    for (const { archive } of books) expect(statSync(path.join(defaultArchiveDir, archive)).size, archive).toBeLessThan(2 * 1024 * 1024);
   });
 
   it.each(COVERAGE.map((row) => [row.mark, row] as const))('carry the mark: %s', (_mark, row) => {

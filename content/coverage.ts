@@ -12,6 +12,12 @@ export interface CoveredBook {
   entries: string[];
 }
 
+export interface CommittedBook extends CoveredBook {
+  archive: string;
+  /** What the validator found wrong with the archive. */
+  problems: string[];
+}
+
 export interface CoverageRow {
   mark: string;
   carried(book: CoveredBook): boolean;
@@ -84,11 +90,11 @@ export const COVERAGE: CoverageRow[] = [
 ];
 
 /** The committed sample books, read from their archives. */
-export async function loadCoveredBooks(dir = defaultArchiveDir): Promise<CoveredBook[]> {
-  const books: CoveredBook[] = [];
+export async function loadCoveredBooks(dir = defaultArchiveDir): Promise<CommittedBook[]> {
+  const books: CommittedBook[] = [];
   for (const file of readdirSync(dir).filter((f) => f.endsWith('.zip')).sort()) {
     const check = await validateArchive(path.join(dir, file));
-    if (check.record) books.push({ record: check.record, entries: check.entries });
+    if (check.record) books.push({ archive: file, record: check.record, entries: check.entries, problems: check.problems });
   }
   return books;
 }

@@ -94,6 +94,7 @@ function feedPage(posts: PostRow[]): string {
 a { color: #2563eb; }
 body.dark { background: #192130; color: #e2e8f0; }
 body.dark .e-loop-item { background: #243047; box-shadow: none; }
+body.dark .e-loop-item time { color: #94a3b8; }
 body.dark a { color: #93c5fd; }`,
   );
 }

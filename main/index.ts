@@ -11,7 +11,8 @@ const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..',
 
 function main(): void {
   const settings = config();
-  console.log('[Main] starting with settings', describeConfig(settings));
+  // The whole table is for developers: at the default level a start says nothing of it.
+  if (settings.logLevel === 'debug') console.debug('[Main] starting with settings', describeConfig(settings));
   const userData = userDataPath(settings.userDataDir);
   const settingsFile = SettingsFile.inDirectory(userData);
   // The window first appears where it was; start-up fits it to the work area once the engine is up.

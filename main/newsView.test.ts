@@ -11,14 +11,15 @@ function fakeShell() {
     guards: { onNewsFrameLoad: (listener: (frame: NewsFrame) => void) => void (onLoad = listener) },
     bridge: { on: (channel: string, listener: (payload: unknown) => void) => void listeners.set(channel, listener) },
   };
-  const frame = (fail = false) => {
+  const frame = (fail: false | 'gone' | 'broken' = false) => {
     const scripts: string[] = [];
     const handle: NewsFrame = {
       url: () => 'https://www.quorvelina.invalid/quorvelina-feed/?v=1',
       run: async (script) => {
         scripts.push(script);
-        if (fail) throw new Error('Execution context was destroyed');
+        if (fail) throw new Error(fail === 'gone' ? 'frame.evaluate: Frame was detached' : 'ReferenceError: x is not defined');
       },
+      gone: () => fail === 'gone',
     };
     return { handle, scripts };
   };
@@ -53,11 +54,23 @@ describe('the news view scripts in the host process', () => {
     const view = registerNewsView(fake.shell, log);
     for (const bad of ['true', 1, null, { isDark: true }, 'document.body.remove()']) fake.setDark(bad);
     expect(view.isDark()).toBe(false);
-    const gone = fake.frame(true);
-    fake.load(gone.handle);
+    const broken = fake.frame('broken');
+    fake.load(broken.handle);
     await vi.waitFor(() => expect(log.error).toHaveBeenCalledOnce());
     fake.setDark(true);
-    expect(gone.scripts).toEqual([newsPageScript(false)]);
+    expect(broken.scripts).toEqual([newsPageScript(false)]);
     expect(view.isDark()).toBe(true);
+  });
+
+  it('logs nothing for a page that went away while its script ran', async () => {
+    const fake = fakeShell();
+    const log = { error: vi.fn() };
+    registerNewsView(fake.shell, log);
+    const gone = fake.frame('gone');
+    fake.load(gone.handle);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    fake.setDark(true);
+    expect(gone.scripts).toEqual([newsPageScript(false)]);
+    expect(log.error).not.toHaveBeenCalled();
   });
 });

@@ -28,6 +28,8 @@ export function registerNewsView(shell: NewsViewShell, log: Pick<Console, 'error
     frame.run(script).catch((error: unknown) => {
       // A page that has gone (the screen closed, another load began) is no longer the one to mark.
       if (current === frame) current = null;
+      // Nor is its going a fault: the next load runs its own scripts.
+      if (frame.gone()) return;
       log.error('[News] script in the news view failed:', error instanceof Error ? error.message : error);
     });
   };

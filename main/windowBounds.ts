@@ -44,6 +44,27 @@ export function clampBoundsToWorkArea(bounds: Rect, area: Rect): Rect {
   return { x, y, width, height };
 }
 
+/** `value` moved into start … end − length, or to `start` when the length does not fit at all. */
+function within(value: number, length: number, start: number, end: number): number {
+  return Math.max(start, Math.min(value, end - length));
+}
+
+/**
+ * Saved bounds fitted to a work area. Bounds larger than the area (saved on a
+ * taller or wider screen) shrink to it and move wholly inside it: shrunk in
+ * place, they would hang over its edge. Bounds that fit keep the rule that
+ * 64 px stay inside, so a window dragged partly off-screen opens where it was.
+ */
+export function fitBoundsToWorkArea(bounds: Rect, area: Rect): Rect {
+  const clamped = clampBoundsToWorkArea(bounds, area);
+  if (bounds.width <= area.width && bounds.height <= area.height) return clamped;
+  return {
+    ...clamped,
+    x: within(clamped.x, clamped.width, area.x, area.x + area.width),
+    y: within(clamped.y, clamped.height, area.y, area.y + area.height),
+  };
+}
+
 function overlap(a: Rect, b: Rect): number {
   const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
   const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
@@ -77,7 +98,7 @@ export function placeMainWindow(saved: unknown, workAreas: { primary: Rect | nul
   const placement: WindowPlacement = { size: defaultWindowSize(workAreas?.primary ?? null), maximize: state?.isMaximized ?? false };
   if (state?.bounds) {
     const area = workAreas ? bestWorkArea(state.bounds, workAreas.displays, workAreas.primary) : null;
-    placement.bounds = area ? clampBoundsToWorkArea(state.bounds, area) : state.bounds;
+    placement.bounds = area ? fitBoundsToWorkArea(state.bounds, area) : state.bounds;
   }
   return placement;
 }

@@ -25,6 +25,7 @@ ensure_debian_packages() {
 ensure_npm_packages() {
   # npm ci when node_modules is missing or older than the lock file.
   if [[ ! -f node_modules/.package-lock.json || package-lock.json -nt node_modules/.package-lock.json ]]; then
+    echo "Installing npm packages (npm ci). This takes a few minutes on a first run: better-sqlite3 compiles from source, quietly." >&2
     npm ci --no-audit --no-fund
   fi
 }

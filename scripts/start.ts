@@ -1,12 +1,15 @@
 // Starts the application as an installed run: the stand-in backend (unless a
-// backend address is configured), then the host process from the built output,
-// pointed at the stand-in through settings only.
+// backend address is configured), a virtual display when there is no display,
+// then the host process from the built output, pointed at the stand-in
+// through settings only. On Ctrl+C the host process closes its browser; the
+// virtual display (in a process group of its own) is stopped only after that.
 import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { envName } from '../common/config';
 import { startStandIn } from '../devserver/server';
 import { demoAccount, standInServices } from '../devserver/services';
+import { startVirtualDisplay, type VirtualDisplay } from './virtualDisplay';
 
 // The client id the host process sends to the stand-in's Google page when none is configured.
 const STANDIN_GOOGLE_CLIENT_ID = 'quorvelina-desktop.standin';
@@ -36,9 +39,18 @@ if (!process.env[envName('apiBaseURL')]) {
   console.log(`[StandIn] Google sign-in page (opens in the system browser): ${standIn.googleAuthorizationEndpoint}`);
 }
 
+let display: VirtualDisplay | undefined;
+if (!env.DISPLAY && !env.WAYLAND_DISPLAY) {
+  console.error('No display found: running under a virtual X display (Xvfb); nothing will be visible.');
+  display = await startVirtualDisplay();
+  Object.assign(env, display.env);
+}
+
 const host = spawn(process.execPath, [path.join(root, 'dist/main/index.js')], { env, stdio: 'inherit' });
+// A terminal's Ctrl+C reaches the host process itself; a signal sent to this process alone is passed on.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) process.on(signal, () => host.kill(signal));
 host.on('exit', async (code, signal) => {
+  await display?.stop();
   await closeStandIn?.();
   process.exit(code ?? (signal ? 1 : 0));
 });

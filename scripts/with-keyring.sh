@@ -19,6 +19,11 @@ if secret_service_reachable; then
 fi
 echo "No Secret Service found: starting a private D-Bus session with an unlocked keyring for this run." >&2
 echo "That keyring has an empty password and protects nothing at rest." >&2
-exec dbus-run-session -- bash -c '
+# A terminal's Ctrl+C reaches every process of the run. The session (its bus
+# and keyring) must outlive it until the command has finished: the browser
+# ends abruptly when its bus goes away under it. So the session ignores the
+# signal, and the command gets it back as usual.
+trap '' INT
+exec dbus-run-session --dbus-daemon="$(cd "$(dirname "${BASH_SOURCE[0]}")" && pwd)/quiet-dbus-daemon.sh" -- bash -c '
   printf "\n" | gnome-keyring-daemon --unlock --components=secrets >/dev/null
-  exec "$@"' with-keyring "$@"
+  exec env --default-signal=INT "$@"' with-keyring "$@"

@@ -24,7 +24,8 @@ beforeAll(async () => {
 afterAll(() => standIn?.close());
 
 describe('archive download from the stand-in', () => {
-  it('gives every catalogue book whole, valid and with the catalogue’s version', async () => {
+  // Eight books downloaded, validated and ingested one after another take longer than the default wait on a busy machine.
+  it('gives every catalogue book whole, valid and with the catalogue’s version', { timeout: 60_000 }, async () => {
     const books = (await callStandIn(standIn, '/v1/api/allbooks', { token })).json.books as { product_id: string; version: string }[];
     expect(books.length).toBeGreaterThanOrEqual(3);
     for (const book of books) {

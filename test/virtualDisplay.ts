@@ -1,8 +1,9 @@
-// A virtual X display with a window manager (Xvfb through xvfb-run, with
-// openbox), for the few tests where window states or real key presses matter.
-// Every wait is bounded, and stop() ends the whole process group.
-import { execFile, spawn } from 'node:child_process';
+// A virtual X display with a window manager (openbox), for the few tests
+// where window states or real key presses matter. Every wait is bounded, and
+// stop() ends the display's whole process group.
+import { execFile } from 'node:child_process';
 import { promisify } from 'node:util';
+import { startVirtualDisplay as startDisplay } from '../scripts/virtualDisplay';
 
 const run = promisify(execFile);
 
@@ -15,42 +16,10 @@ export interface VirtualDisplay {
 }
 
 export async function startVirtualDisplay(screen = '1280x800x24'): Promise<VirtualDisplay> {
-  const child = spawn(
-    'xvfb-run',
-    ['-a', '-s', `-screen 0 ${screen}`, 'sh', '-c', 'echo "display=$DISPLAY auth=$XAUTHORITY"; openbox >/dev/null 2>&1 & exec sleep 600'],
-    { detached: true, stdio: ['ignore', 'pipe', 'pipe'] },
-  );
-  const stop = async () => {
-    if (child.exitCode !== null || child.pid === undefined) return;
-    const exited = new Promise((resolve) => child.once('exit', resolve));
-    try {
-      process.kill(-child.pid, 'SIGTERM');
-    } catch {
-      return;
-    }
-    await Promise.race([exited, new Promise((resolve) => setTimeout(resolve, 3000))]);
-  };
+  const display = await startDisplay({ screen, windowManager: true });
+  const { env } = display;
+  const xdotool = async (...args: string[]) => (await run('xdotool', args, { env, timeout: 10_000 })).stdout.trim();
   try {
-    const line = await new Promise<string>((resolve, reject) => {
-      let text = '';
-      const timer = setTimeout(() => reject(new Error('xvfb-run did not start within 15 s')), 15_000);
-      child.once('error', (error) => {
-        clearTimeout(timer);
-        reject(error);
-      });
-      child.stdout.on('data', (chunk: Buffer) => {
-        text += chunk.toString();
-        if (text.includes('\n')) {
-          clearTimeout(timer);
-          resolve(text.split('\n')[0]);
-        }
-      });
-    });
-    const match = /display=(\S+) auth=(\S*)/.exec(line);
-    if (!match) throw new Error(`Unexpected xvfb-run output: ${line}`);
-    const env: NodeJS.ProcessEnv = { ...process.env, DISPLAY: match[1], XAUTHORITY: match[2] };
-    delete env.WAYLAND_DISPLAY;
-    const xdotool = async (...args: string[]) => (await run('xdotool', args, { env, timeout: 10_000 })).stdout.trim();
     // The window manager is up once it answers for the desktop (an EWMH property it sets).
     const end = Date.now() + 10_000;
     for (;;) {
@@ -62,9 +31,9 @@ export async function startVirtualDisplay(screen = '1280x800x24'): Promise<Virtu
         await new Promise((resolve) => setTimeout(resolve, 100));
       }
     }
-    return { env, xdotool, stop };
   } catch (error) {
-    await stop();
+    await display.stop();
     throw error;
   }
+  return { env, xdotool, stop: display.stop };
 }

@@ -1,8 +1,10 @@
 // Start-up time of the host process: from process start to the host window's
 // first paint, median of several runs, next to a bare Chromium launched through
 // playwright-core with the same flags onto a blank page. Printed, never asserted.
-// Run: npm run build && npx tsx bench/shell-startup/run.ts [runs]
-// Headed when a display is set (xvfb-run -a ... gives one), else headless.
+// Run: npm run build && xvfb-run -a scripts/with-keyring.sh npx tsx bench/shell-startup/run.ts [runs]
+// The keyring wrapper gives it a credential store, as the run command has, so
+// the host measured is one whose stores opened. Headed when a display is set
+// (xvfb-run -a gives one), else headless.
 import { build } from 'esbuild';
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';

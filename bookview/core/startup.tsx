@@ -3,6 +3,7 @@
 // completed in place, the item-status substitute and the root tree.
 import { createRoot } from 'react-dom/client';
 import { RECORD_GLOBAL } from '../../common/bookRecord';
+import { isRecord } from '../../common/unknownValues';
 import { REACT_CONTAINER_ID } from './bootstrap/pageElements';
 import type { QuorvelinaReader } from './bootstrap/readerBridge';
 import { createCallAPI } from './callAPI';
@@ -10,12 +11,12 @@ import { installErrorHandler } from './diagnostics';
 import { itemStatusSubstitute, type ItemStatusSubstitute } from './itemStatusSubstitute';
 import { publicDomainTranslationBooks } from './publicDomainTranslations';
 import { flagBodyClasses, readerFlags, readerSettingsOf, type ReaderFlags } from './readerFlags';
+import { ReaderProviders } from './ReaderProviders';
 import { ReaderRoot } from './ReaderRoot';
 import { prepareBookRecord } from './record/prepareBookRecord';
 import type { PreparedBook } from './record/preparedBook';
 import { installStylesheets } from './stylesheets';
 import { startupFinalize } from './startupFinalize';
-import { isRecord } from '../../common/unknownValues';
 
 /** The bridge object once the reader script has added its flags. */
 export type ReaderBridge = QuorvelinaReader & ReaderFlags;
@@ -56,7 +57,7 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   doc.body.classList.add(...flagBodyClasses(flags));
   // A record that is missing altogether is refused by the preparation, once the error handler is there to close the book.
   if (isRecord(book)) {
-    book.callAPI = createCallAPI({ identity: reader, development: book.development === true });
+    book.callAPI = createCallAPI({ identity: reader, development: Boolean(book.development) });
     book.publicDomainTranslation = (options.publicDomainTranslationBooks ?? publicDomainTranslationBooks).includes(reader.productId);
   }
   installErrorHandler(win, () => reader.close());
@@ -69,6 +70,13 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
 
   const bridge = reader as ReaderBridge;
-  root.render(<ReaderRoot onStarted={() => startupFinalize(win, bridge)} />);
+  // The outer wrapper, then the reader's providers in their order around the root.
+  root.render(
+    <div className="reader-app">
+      <ReaderProviders reader={bridge} book={prepared} win={win}>
+        <ReaderRoot onStarted={() => startupFinalize(win, bridge)} />
+      </ReaderProviders>
+    </div>,
+  );
   return { reader: bridge, book: prepared };
 }

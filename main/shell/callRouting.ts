@@ -7,6 +7,7 @@
 import type { Frame } from 'playwright-core';
 import { Channel, NEWS_MESSAGE_EVENT, readNewsMessage } from '../../common/hostBridge';
 import { HOST_ORIGIN } from '../../common/origins';
+import { errorText } from '../../common/unknownValues';
 import { readBindingMessage, type ChannelRegistry } from './bridge';
 import type { MenuCommand } from './menu';
 import { originOf, type ShellWindow } from './shellWindow';
@@ -31,7 +32,12 @@ export interface NewsFrame {
   url(): string;
   /** Runs a script in the news page (its main world); rejects when the page has gone. */
   run(script: string): Promise<unknown>;
+  /** The page went away (the frame was removed, or another page loaded in it): a failed run is then no fault. */
+  gone(): boolean;
 }
+
+/** What the engine says when a script's page went away while it ran. */
+const PAGE_GONE = /Frame was detached|Execution context was destroyed|has been closed/;
 
 /** The frames that became the news view, and what runs after each of their loads. */
 export class NewsFrames {
@@ -62,9 +68,18 @@ export class NewsFrames {
   loaded(frame: Frame): void {
     const hooks = this.options?.onLoad ? [this.options.onLoad, ...this.loadListeners] : this.loadListeners;
     if (hooks.length === 0) return;
+    let gone = false;
     const handle: NewsFrame = {
       url: () => frame.url(),
-      run: (script) => frame.evaluate(script),
+      run: async (script) => {
+        try {
+          return await frame.evaluate(script);
+        } catch (error) {
+          if (frame.isDetached() || PAGE_GONE.test(errorText(error))) gone = true;
+          throw error;
+        }
+      },
+      gone: () => gone || frame.isDetached(),
     };
     for (const hook of hooks) {
       try {

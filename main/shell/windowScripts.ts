@@ -8,7 +8,7 @@
 // process checks the calling frame of every call itself (bridge.ts).
 import { scriptValue } from '../../common/scriptCall';
 import type { KeyBinding } from './menu';
-import type { MessageBoxOptions, messageBoxScript } from './messageBoxScript';
+import type { messageBoxScript } from './messageBoxScript';
 
 /** Name of the one binding (page → host process) in every frame. */
 export const BINDING_NAME = '__quorvelinaShellBinding';
@@ -21,8 +21,6 @@ export const ZOOM_PATH = `${SHELL_PATH_PREFIX}zoom`;
 export const ICON_PATH = `${SHELL_PATH_PREFIX}icon`;
 /** Internal channel: a news frame reports that its page has loaded. */
 export const NEWS_LOADED_CHANNEL = '__news-loaded';
-
-export type { MessageBoxOptions };
 
 /** What a frame sends through the binding. */
 export interface BindingMessage {

@@ -94,11 +94,28 @@ describe('the news of a signed-in user in a narrow window', () => {
     expect(delay).toBeLessThan(4500);
   });
 
-  it('marks the feed page dark while the theme is dark', async () => {
+  it('marks the feed page dark while the theme is dark, its post dates still readable', async () => {
     const isDark = () => newsFrame()!.evaluate(() => document.body.classList.contains('dark'));
+    /** Contrast of the first post's date against its card (WCAG's ratio). */
+    const dateContrast = () =>
+      newsFrame()!.evaluate(() => {
+        const luminance = (color: string) => {
+          const [r, g, b] = (color.match(/\d+(\.\d+)?/g) ?? []).slice(0, 3).map((c) => {
+            const v = Number(c) / 255;
+            return v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+          });
+          return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+        };
+        const time = document.querySelector('.e-loop-item time')!;
+        const card = time.closest('.e-loop-item')!;
+        const [fg, bg] = [getComputedStyle(time).color, getComputedStyle(card).backgroundColor].map(luminance);
+        return (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05);
+      });
     expect(await isDark()).toBe(false);
+    expect(await dateContrast()).toBeGreaterThanOrEqual(4.5);
     await page.emulateMedia({ colorScheme: 'dark' });
     await expect.poll(isDark).toBe(true);
+    expect(await dateContrast()).toBeGreaterThanOrEqual(4.5);
     await page.emulateMedia({ colorScheme: 'light' });
     await expect.poll(isDark).toBe(false);
   });

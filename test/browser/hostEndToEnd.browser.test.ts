@@ -99,6 +99,20 @@ it('signs in, keeps the catalogue, stores the page-script update, downloads a bo
 
   // Sign-in: the real onboarding page's head script speaks the page's side of the bridge; the host window's own functions answer.
   const onboarding = await frameAt(first.page, `${PAGE_ORIGIN}/onboarding.html`, 'the onboarding frame');
+  // The page itself: its start slide, and its one request answered by the stand-in.
+  await onboarding.locator('[data-slide="start"][data-place="current"]').waitFor({ timeout: 10_000 });
+  const publicBooksStatus = () =>
+    onboarding.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('/v1/api/publicbooks'))
+        .map((entry) => (entry as PerformanceResourceTiming).responseStatus),
+    );
+  await until(async () => (await publicBooksStatus()).length > 0, 10_000, 'the public books fetched');
+  expect(await publicBooksStatus()).toEqual([200]);
+  await first.page.locator('.splash').waitFor({ state: 'detached', timeout: 10_000 });
+  await first.page.screenshot({ path: path.join(work, 'onboarding.png') });
+  console.log(`onboarding screenshot: ${path.join(work, 'onboarding.png')}`);
   await onboarding.waitForFunction(() => typeof (window as unknown as OnboardingWindow).bridge?.functions?.logIn === 'function', null, { timeout: 10_000 });
   // Not awaited in the frame: once signed in, the host window takes the onboarding frame away.
   await onboarding.evaluate(([email, password]) => void (window as unknown as OnboardingWindow).bridge!.functions!.logIn(email, password), [

@@ -1,29 +1,26 @@
 // The built reader page (template, inline scripts and reader script) in real
-// Chromium, framed under the reader's sandbox by a host-origin page that posts
-// `initialize` with the host's own environment at each load, under the
-// application's content-security policy. The loading
+// Chromium on the page harness: framed under the reader's sandbox by a
+// host-origin page, under the application's content-security policy, and
+// initialised at each load with the host's own environment. The loading
 // screen's timing is read from the animations and its timers are driven with
 // the page clock; book records come from the shipped sample archives in a
 // real content store, and from small records where a fault needs one.
-import { mkdirSync, readdirSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { defaultConfig } from '../../common/config';
 import type { ReaderEnvironment } from '../../common/environments';
+import type { HostMessage, PageReply } from '../../common/messages';
 import { PAGE_ORIGIN } from '../../common/origins';
+import { readerCalls } from '../../common/pageCalls';
 import type { CatalogBook } from '../../common/records';
 import catalogue from '../../content/out/catalogue.json';
-import { initBlobStore, type BlobStore } from '../../main/contentStore/blobStore';
-import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { contentSecurityPolicy, withContentSecurityPolicy } from '../../main/contentSecurityPolicy';
-import { createSchemeHandler } from '../../main/scheme/schemeServer';
 import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
-import { startShell, staticPages, tempDir, until, type Harness } from '../shellHarness';
+import { HARNESS_PAGE_PATH, PAGE_FRAME_SANDBOX, startPage, zipFixture, type PageHarness } from '../pageHarness';
+import { until } from '../shellHarness';
 
 const READER = `${PAGE_ORIGIN}/book.xhtml`;
-const screenshots = path.resolve('test/out');
-mkdirSync(screenshots, { recursive: true });
 const archives = path.resolve('content/out/archives');
 const books = Object.fromEntries((catalogue as { books: CatalogBook[] }).books.map((book) => [book.product_id, book]));
 
@@ -43,112 +40,65 @@ function environment(itemId: string, fields: Partial<ReaderEnvironment> = {}, bo
   };
 }
 
-// The host window's part: one reader frame at a time, initialised at each load; everything it posts is kept.
-const hostPage = `<!doctype html><html><head><title>Host</title><style>body{margin:0}iframe{border:0;display:block}</style></head><body>
-<script>
-  window.received = [];
-  let reader = null;
-  window.addEventListener('message', (event) => {
-    if (reader && event.source === reader.contentWindow && event.origin === ${JSON.stringify(PAGE_ORIGIN)}) received.push(event.data);
-  });
-  window.toReader = (message) => reader.contentWindow.postMessage(message, ${JSON.stringify(PAGE_ORIGIN)});
-  window.openReader = (environment, v) => {
-    reader?.remove();
-    received.length = 0;
-    reader = document.createElement('iframe');
-    reader.src = ${JSON.stringify(READER)} + '?v=' + v;
-    reader.setAttribute('sandbox', 'allow-scripts allow-same-origin');
-    reader.width = '720';
-    reader.height = '640';
-    reader.addEventListener('load', () => toReader({ type: 'initialize', payload: environment }));
-    document.body.append(reader);
-  };
-  // A sibling frame on the host origin: only the reader's source check keeps it out.
-  window.fromSibling = (message) => {
-    const sibling = document.createElement('iframe');
-    sibling.srcdoc = '<script>parent.frames[0].postMessage(' + JSON.stringify(message) + ', "*"); console.log("sibling posted")<' + '/script>';
-    document.body.append(sibling);
-  };
-</script></body></html>`;
-
-// A parent on the page origin instead of the host's.
-const otherParent = `<!doctype html><title>Other parent</title><iframe id="reader" src="${READER}?v=other" sandbox="allow-scripts allow-same-origin"></iframe>`;
-
-let harness: Harness;
+let harness: PageHarness;
 let page: Page;
-let store: BlobStore;
 let opened = 0;
+/** Where the current opening's messages begin among all the frame posted. */
+let firstOfOpening = 0;
 const consoleLines: string[] = [];
-const contentRequests: string[] = [];
-let hold: { path: string; arrived: () => void; release: Promise<void> } | null = null;
 
-/** Holds the next answer for `archives/<itemId>/content.js`; resolves once its request came, with the release. */
-function holdContent(itemId: string): { arrived: Promise<void>; release: () => void } {
-  let arrived!: () => void;
-  let release!: () => void;
-  const came = new Promise<void>((resolve) => (arrived = resolve));
-  hold = { path: `/archives/${itemId}/content.js`, arrived, release: new Promise<void>((resolve) => (release = resolve)) };
-  return { arrived: came, release };
-}
+// A parent on the page origin instead of the host's: the harness's own page, holding the reader.
+const OTHER_PARENT = `${PAGE_ORIGIN}${HARNESS_PAGE_PATH}`;
 
 beforeAll(async () => {
-  const work = tempDir('reader-page');
-  store = await initBlobStore(work, undefined, { credentials: new MemoryCredentialStore() });
-  for (const itemId of ['phaedrus_fabulae', 'catullus_carmina']) {
-    const file = readdirSync(archives).find((name) => name.startsWith(`${itemId}-`) && name.endsWith('.zip'))!;
-    await store.ingestZip(path.join(archives, file), itemId);
-  }
-  // A fixture without its record, and one whose record breaks the markup contract.
-  await store.putBuffer('archives/no_record/version.txt', '1');
-  await store.putBuffer('archives/no_cover/version.txt', '1');
-  await store.putBuffer('archives/no_cover/content.js', 'var quorvelinaBook = {"productId":"no_cover","pages":[],"chapters":[]};');
-  const shipped = createSchemeHandler({ staticRoot: path.resolve('main/static'), openStore: async () => store, log: () => {} });
-  const own = staticPages({ '/otherParent.html': otherParent });
-  harness = await startShell({
-    hostPages: { '/': hostPage },
-    setup: (shell) => {
-      // The application's own policy, as the host installs it.
-      shell.origins.setResponseHeaderHook(withContentSecurityPolicy(contentSecurityPolicy(defaultConfig)));
-      shell.origins.register(PAGE_ORIGIN, async (request) => {
-        const { pathname } = new URL(request.url);
-        if (pathname.endsWith('/content.js')) contentRequests.push(pathname);
-        if (hold && pathname === hold.path) {
-          const held = hold;
-          hold = null;
-          held.arrived();
-          await held.release;
-        }
-        const answer = await own(request);
-        return answer.status === 404 ? shipped(request) : answer;
-      });
-    },
+  const archive = (itemId: string) => ({ itemId, zip: path.join(archives, readdirSync(archives).find((name) => name.startsWith(`${itemId}-`))!) });
+  harness = await startPage({
+    page: 'bookview',
+    name: 'reader-page',
+    // Framed without an environment: each test opens the reader itself, once the page clock is installed.
+    path: '/book.xhtml',
+    viewport: { width: 720, height: 600 },
+    body: `<iframe id="reader" src="${READER}?v=other" sandbox="${PAGE_FRAME_SANDBOX}"></iframe>`,
+    archives: [
+      archive('phaedrus_fabulae'),
+      archive('catullus_carmina'),
+      // A fixture archive without its record.
+      { itemId: 'no_record', zip: await zipFixture({ 'version.txt': '1' }) },
+      // One whose record breaks the markup contract.
+      { itemId: 'no_cover', zip: await zipFixture({ 'version.txt': '1', 'content.js': 'var quorvelinaBook = {"productId":"no_cover","pages":[],"chapters":[]};' }) },
+    ],
   });
-  page = harness.window.page;
+  page = harness.shell.window.page;
   page.on('console', (message: ConsoleMessage) => consoleLines.push(message.text()));
   await page.clock.install();
 });
-afterAll(async () => {
-  await harness?.close();
-  store?.close();
-});
+afterAll(() => harness?.close());
 beforeEach(() => {
   consoleLines.length = 0;
 });
 
 type Received = { type?: string; action?: string; message?: string; payload?: Record<string, unknown> };
-const received = () => page.evaluate(() => (window as unknown as { received: Received[] }).received);
+/** What the frame posted since the current opening began, as it arrived. */
+const received = async () => (await harness.messages()).slice(firstOfOpening).map((m) => m.data as Received);
 const kinds = async () => (await received()).map((m) => m.type ?? `action:${m.action}`);
-const toReader = (message: unknown) => page.evaluate((m) => (window as unknown as { toReader(m: unknown): void }).toReader(m), message);
+const toReader = (message: HostMessage | PageReply) => harness.postToPage(message as HostMessage);
+const contentRequests = () => harness.requests.filter((request) => request.endsWith('/content.js'));
 
+/** Loads the reader page anew in the host's frame and initialises it, as the host window does at each load. */
 async function openReader(env: ReaderEnvironment): Promise<Frame> {
   opened += 1;
-  const v = String(opened);
-  await page.evaluate(([e, n]) => (window as unknown as { openReader(e: unknown, v: string): void }).openReader(e, n), [env, v] as const);
-  await until(() => page.frames().some((f) => f.url() === `${READER}?v=${v}`), 10_000, 'the reader frame');
-  const frame = page.frames().find((f) => f.url() === `${READER}?v=${v}`)!;
+  firstOfOpening = (await harness.messages()).length;
+  const address = `${READER}?v=${opened}`;
+  await harness.frame().goto(address);
+  await toReader({ type: 'initialize', payload: env });
+  const frame = harness.frame();
+  expect(frame.url()).toBe(address);
   await frame.waitForFunction(() => Boolean((window as unknown as { quorvelinaReader?: object }).quorvelinaReader), null, { timeout: 10_000 });
   return frame;
 }
+
+/** Holds the next answer of a book's record; resolves once its request came, with the release. */
+const holdContent = (itemId: string) => harness.hold(`/archives/${itemId}/content.js`);
 
 const untilReady = () => until(async () => (await kinds()).includes('READY'), 10_000, 'READY');
 const hasLoader = (frame: Frame) => frame.evaluate(() => document.getElementById('quorvelina-loader') !== null);
@@ -193,7 +143,7 @@ describe('the loading screen', () => {
     });
     // The book takes 1200 ms, and is ready before the animation is over.
     await page.clock.runFor(1200);
-    await page.screenshot({ path: path.join(screenshots, 'reader-loading-screen.png') });
+    await harness.screenshot('loading-screen');
     held.release();
     await untilReady();
     expect(await kinds()).toEqual(['action:initialized', 'READY']);
@@ -300,26 +250,34 @@ describe('the bridge', () => {
     const frame = await openReader(environment('catullus_carmina'));
     await untilReady();
     const injected = () => frame.evaluate(() => (window as unknown as { injected?: string }).injected ?? null);
-    await page.evaluate(() => (window as unknown as { fromSibling(m: unknown): void }).fromSibling({ type: 'inject', script: 'window.injected = "sibling"' }));
+    // A sibling frame on the host origin: only the reader's source check keeps it out.
+    await page.evaluate((message) => {
+      const sibling = document.createElement('iframe');
+      sibling.srcdoc = `<script>parent.frames[0].postMessage(${JSON.stringify(message)}, "*"); console.log("sibling posted")</` + 'script>';
+      document.body.append(sibling);
+    }, { type: 'inject', script: 'window.injected = "sibling"' });
     await until(() => consoleLines.includes('sibling posted'), 5000, 'the sibling\'s post');
     await frame.waitForTimeout(300);
     expect(await injected()).toBeNull();
     await toReader({ type: 'inject', script: 'window.injected = "host"' });
     await until(async () => (await injected()) === 'host', 5000, 'the host injection');
 
+    // The host's own call into the reader's view stack finds its member (an unknown id closes nothing).
+    await toReader({ type: 'inject', script: readerCalls.closeView(5) });
     await toReader({ type: 'inject', script: 'quorvelinaReader.noSuchMember()' });
     await until(() => consoleLines.some((line) => line.startsWith('Injection failed:')), 5000, 'the failed injection logged');
+    expect(consoleLines.filter((line) => line.includes('failed:'))).toHaveLength(1);
 
     await toReader({ id: 7, payload: { duration: 1 } });
     await until(() => consoleLines.some((line) => line === 'No reply receiver for id 7'), 5000, 'the warning');
 
     // The same page under a parent on the page origin: neither initialize nor inject is taken.
-    const requestsBefore = contentRequests.length;
+    const requestsBefore = contentRequests().length;
     await page.evaluate((address) => {
       const parent = document.createElement('iframe');
       parent.src = address;
       document.body.append(parent);
-    }, `${PAGE_ORIGIN}/otherParent.html`);
+    }, OTHER_PARENT);
     await until(() => page.frames().some((f) => f.url() === `${READER}?v=other`), 10_000, 'the reader under another parent');
     const nested = page.frames().find((f) => f.url() === `${READER}?v=other`)!;
     await nested.waitForLoadState('load');
@@ -331,6 +289,6 @@ describe('the bridge', () => {
     }, environment('catullus_carmina'));
     await nested.waitForTimeout(500);
     expect(await nested.evaluate(() => [typeof (window as unknown as { quorvelinaReader?: unknown }).quorvelinaReader, (window as unknown as { injected?: string }).injected ?? null])).toEqual(['undefined', null]);
-    expect(contentRequests).toHaveLength(requestsBefore);
+    expect(contentRequests()).toHaveLength(requestsBefore);
   });
 });

@@ -5,11 +5,11 @@
 import type { ReaderEnvironment } from '../../../common/environments';
 import type { ReaderPageMessage, Unsent } from '../../../common/messages';
 import { listenToHost } from '../../../common/ui/hostListener';
+import { errorText } from '../../../common/unknownValues';
 import { STARTUP_TIME_KEY } from '../startupDuration';
 import { displayLoadingScreen, instantLoadingScreen, skipLoadingScreen } from './loadingScreen';
 import { splitCatalogList } from './loadingTimes';
 import { createReaderBridge, receiveReply, sendToNative, sendToNativePromise, type QuorvelinaReader } from './readerBridge';
-import { errorText } from '../../../common/unknownValues';
 
 export const CONTENT_LOAD_FAILED = 'Failed to load content.js';
 

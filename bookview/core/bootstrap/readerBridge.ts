@@ -28,6 +28,10 @@ export interface BridgeMembers {
   seekAudio(currentTime: number): Promise<unknown>;
   setAudioVolume(volume: number): Promise<unknown>;
   setAudioPlaybackRate(playbackRate: number): Promise<unknown>;
+  /** Installed by the view stack: the host's call to close one of the reader's popups. */
+  closeView?(id: number): void;
+  /** Installed by the reader store: the host's call to change the unread-news count. */
+  setUnreadCount?(count: number): void;
   playAudioEffect(effectName: (typeof AUDIO_EFFECTS)[number]): Promise<unknown>;
 }
 

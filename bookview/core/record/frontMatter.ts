@@ -1,8 +1,8 @@
 // Front matter is kept in the record but not read as part of the book: its
 // chapters leave the contents, its pages cannot be turned back to.
-import type { BookChapter } from '../../../common/bookRecord';
+import { FRONT_MATTER_TITLES, type BookChapter } from '../../../common/bookRecord';
 
-export const frontMatterTitles: readonly string[] = ['Copyright', 'About this series', 'How to read this book', 'Notes on Latin Grammar'];
+export const frontMatterTitles: readonly string[] = FRONT_MATTER_TITLES;
 
 /** Marks every front-matter chapter and each of its book-file pages `hidden`. */
 export function hideFrontMatter(record: { chapters: (BookChapter & { hidden?: boolean })[]; pages: { hidden?: boolean }[] }): void {

@@ -18,7 +18,7 @@ const SECTIONS: Section[] = [
   {
     heading: 'Read and listen to real Latin',
     body: [
-      'Quorvelina is a library of Latin books and courses, from first stories to the classical authors. Every book comes with narration by a reader who knows the language, and the text lights up sentence by sentence as you listen, so your eyes and ears learn together.',
+      'Quorvelina is a library of Latin books and courses, from first stories to the classical authors. Every book comes with narration of its Latin (a synthetic voice reads the sample books), and the text lights up sentence by sentence as you listen, so your eyes and ears learn together.',
       'Download the books you want and read them anywhere: they stay on this computer, stored safely, and open without a connection.',
     ],
   },
@@ -92,8 +92,9 @@ const SECTIONS: Section[] = [
   },
 ];
 
-function withoutScheme(address: string): string {
-  return address.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '');
+/** A link's label: the address it opens, without its scheme and without a query or fragment. */
+export function linkLabel(address: string): string {
+  return address.replace(/^[a-z][a-z0-9+.-]*:(\/\/)?/i, '').replace(/[?#].*$/, '');
 }
 
 /** The about screen's links, in order: heading and address. */
@@ -173,7 +174,7 @@ export function AboutScreen() {
                   wordBreak: 'break-all',
                 }}
               >
-                {withoutScheme(link.address)}
+                {linkLabel(link.address)}
               </button>
             </div>
           ))}
