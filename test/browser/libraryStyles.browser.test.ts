@@ -4,7 +4,7 @@
 // window, since headless Chromium draws no scrollbars) the scrollbars.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { startPage, type PageHarness } from '../pageHarness';
+import { resizePageFrame as resize, startPage, type PageHarness } from '../pageHarness';
 import { startVirtualDisplay, type VirtualDisplay } from '../virtualDisplay';
 import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
 
@@ -20,19 +20,6 @@ const rect = (frame: Frame, selector: string) =>
   frame.evaluate((s) => document.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect, selector);
 
 const setDark = (frame: Frame, on: boolean) => frame.evaluate((dark) => void document.documentElement.classList.toggle('dark', dark), on);
-
-/** Sizes the page's frame: its media queries follow the frame, not the window. */
-async function resize(page: PageHarness, width: number, height: number) {
-  await page.shell.window.page.evaluate(
-    ([w, h]) => {
-      const frame = document.getElementById('page') as HTMLIFrameElement;
-      frame.width = String(w);
-      frame.height = String(h);
-    },
-    [width, height] as const,
-  );
-  await page.frame().waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
-}
 
 async function ready(page: PageHarness): Promise<Frame> {
   const frame = page.frame();
