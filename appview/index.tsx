@@ -1,6 +1,7 @@
 // The library page's script. The template's `initialize` loads it once it has
 // built `quorvelinaAppview` from the host window's environment.
 import { createRoot } from 'react-dom/client';
+import { appendStyleSheet, pageStyleSheetText } from '../common/ui/pageStyleSheet';
 import { ViewStackProvider } from '../common/ui/viewStack';
 import { appviewGlobal } from './core/appviewGlobal';
 import { createCallAPI } from './core/callAPI';
@@ -8,6 +9,9 @@ import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
 import { AppviewStoreProvider, GoalEditorProvider } from './core/store/AppviewStore';
 import { PageToaster } from './core/syncToast';
+
+// After the template's link to default.css, so the page's rules win at equal specificity.
+appendStyleSheet(pageStyleSheetText, 'page');
 
 window.addEventListener('contextmenu', (event) => event.preventDefault());
 window.addEventListener('error', (event) => logPageError(uncaughtErrorLine(event)));
