@@ -8,7 +8,7 @@ export const SYNC_TOAST_ID = 'sync-progress';
 export function SyncingToast({ visible }: { visible: boolean }) {
   return (
     <div
-      className={`rounded-full bg-white px-5 py-2 text-sm text-slate-800 shadow-lg transition-opacity ${visible ? 'opacity-100' : 'opacity-0'}`}
+      className={`rounded-full bg-white px-5 py-2 text-sm text-gray-800 shadow-lg transition-opacity ${visible ? 'opacity-100' : 'opacity-0'}`}
       role="status"
       aria-live="polite"
     >
