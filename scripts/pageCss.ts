@@ -12,11 +12,15 @@ import type { Config } from 'tailwindcss';
 import appview from './pageStyles/appview.tailwind';
 import bookview from './pageStyles/bookview.tailwind';
 import onboarding from './pageStyles/onboarding.tailwind';
+import { readerSheets, readerUtilityTail, READER_SHEETS_CONSTANT } from './pageStyles/readerSheets';
 import { sources } from './pageStyles/sources';
 
 export type StyledPage = 'appview' | 'bookview' | 'onboarding';
 
 const configs: Record<StyledPage, Config> = { appview, bookview, onboarding };
+
+/** Rules a page's sheet carries after its utilities. */
+const tails: Partial<Record<StyledPage, () => Promise<string>>> = { bookview: readerUtilityTail };
 
 /** The name under which a page bundle receives its CSS text (an esbuild `define`). */
 export const PAGE_CSS_CONSTANT = 'QUORVELINA_PAGE_CSS';
@@ -30,7 +34,8 @@ export async function pageCss(page: StyledPage, extraSources: string[] = []): Pr
   const pageConfig = configs[page];
   if (!pageConfig) throw new Error(`No style configuration for the page "${page}"`);
   const config = extraSources.length ? { ...pageConfig, content: [...(pageConfig.content as string[]), ...sources(...extraSources)] } : pageConfig;
-  const result = await postcss([tailwindcss(config), autoprefixer()]).process('@tailwind base;\n@tailwind components;\n@tailwind utilities;\n', {
+  const tail = (await tails[page]?.()) ?? '';
+  const result = await postcss([tailwindcss(config), autoprefixer()]).process(`@tailwind base;\n@tailwind components;\n@tailwind utilities;\n@tailwind variants;\n${tail}`, {
     from: undefined,
   });
   return result.css;
@@ -39,4 +44,14 @@ export async function pageCss(page: StyledPage, extraSources: string[] = []): Pr
 /** The esbuild `define` that hands a page bundle its CSS text. */
 export function pageCssDefine(css: string): Record<string, string> {
   return { [PAGE_CSS_CONSTANT]: JSON.stringify(css) };
+}
+
+/**
+ * Every stylesheet text a page's bundle carries, as esbuild `define`s: the
+ * page's sheet, and for the reader its three sheets of its own.
+ */
+export async function pageStyleDefines(page: StyledPage, extraSources: string[] = []): Promise<Record<string, string>> {
+  const defines = pageCssDefine(await pageCss(page, extraSources));
+  if (page === 'bookview') defines[READER_SHEETS_CONSTANT] = JSON.stringify(await readerSheets());
+  return defines;
 }
