@@ -42,8 +42,3 @@ export async function readerSheets(): Promise<ReaderSheetTexts> {
   ]);
   return { accordion, chrome, bookText };
 }
-
-/** The rules that close the utility sheet, after the utilities. */
-export function readerUtilityTail(): Promise<string> {
-  return readFile(path.join(stylesDir, 'utilityTail.css'), 'utf8');
-}
