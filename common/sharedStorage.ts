@@ -95,7 +95,11 @@ export function readStored<T>(storage: KeyValueStorage, key: string, fallback: T
 
 /** Writes a value in its stored form; a storage failure is logged, never thrown. */
 export function writeStored(storage: KeyValueStorage, key: string, value: unknown): void {
-  const write = storageWrite(value);
+  applyStorageWrite(storage, key, storageWrite(value));
+}
+
+/** Carries out one write of a key; a storage failure is logged, never thrown. */
+export function applyStorageWrite(storage: KeyValueStorage, key: string, write: StorageWrite): void {
   if (!write) return;
   try {
     if (write.remove) storage.removeItem(key);

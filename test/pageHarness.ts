@@ -69,6 +69,8 @@ export interface PageHarnessOptions {
   environment?: unknown;
   /** The frame's size in CSS pixels (800 × 600 unless given). */
   viewport?: { width: number; height: number };
+  /** The frame fills the host window and follows its size, as the book layer's frame does. */
+  fill?: boolean;
   colorScheme?: 'light' | 'dark';
   /** More head markup, after the link to default.css and before the entry. */
   head?: string;
@@ -167,12 +169,13 @@ const hostPage = `<!doctype html><html><head><meta charset="UTF-8"><title>Page h
 <style>html,body{margin:0;background:#fff}iframe{border:0;display:block}</style>
 <script>
 window.pageMessages = [];
-window.startFrame = (src, sandbox, width, height, environment) => new Promise((resolve) => {
+window.startFrame = (src, sandbox, width, height, environment, fill) => new Promise((resolve) => {
   const frame = document.createElement('iframe');
   frame.id = 'page';
   frame.setAttribute('sandbox', sandbox);
   frame.width = String(width);
   frame.height = String(height);
+  if (fill) frame.style.cssText = 'width:100vw;height:100vh';
   window.addEventListener('message', (event) => {
     if (event.source === frame.contentWindow && event.origin === ${JSON.stringify(PAGE_ORIGIN)}) window.pageMessages.push(event.data);
   });
@@ -234,9 +237,9 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
   const hostWindow = shell.window.page;
   if (options.colorScheme) await hostWindow.emulateMedia({ colorScheme: options.colorScheme });
   await hostWindow.evaluate(
-    ([src, sandbox, width, height, environment]) =>
-      (window as unknown as { startFrame: (...args: unknown[]) => Promise<void> }).startFrame(src, sandbox, width, height, environment),
-    [framed, options.sandbox ?? PAGE_FRAME_SANDBOX, viewport.width, viewport.height, options.environment] as const,
+    ([src, sandbox, width, height, environment, fill]) =>
+      (window as unknown as { startFrame: (...args: unknown[]) => Promise<void> }).startFrame(src, sandbox, width, height, environment, fill),
+    [framed, options.sandbox ?? PAGE_FRAME_SANDBOX, viewport.width, viewport.height, options.environment, options.fill === true] as const,
   );
 
   const frame = () => {

@@ -3,7 +3,6 @@
 // completed in place, the item-status substitute and the root tree.
 import { createRoot } from 'react-dom/client';
 import { RECORD_GLOBAL } from '../../common/bookRecord';
-import { ViewStackProvider } from '../../common/ui/viewStack';
 import { isRecord } from '../../common/unknownValues';
 import { REACT_CONTAINER_ID } from './bootstrap/pageElements';
 import type { QuorvelinaReader } from './bootstrap/readerBridge';
@@ -12,6 +11,7 @@ import { installErrorHandler } from './diagnostics';
 import { itemStatusSubstitute, type ItemStatusSubstitute } from './itemStatusSubstitute';
 import { publicDomainTranslationBooks } from './publicDomainTranslations';
 import { flagBodyClasses, readerFlags, readerSettingsOf, type ReaderFlags } from './readerFlags';
+import { ReaderProviders } from './ReaderProviders';
 import { ReaderRoot } from './ReaderRoot';
 import { prepareBookRecord } from './record/prepareBookRecord';
 import type { PreparedBook } from './record/preparedBook';
@@ -70,12 +70,12 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
 
   const bridge = reader as ReaderBridge;
-  // The reader's own providers join this tree as they are built; the view stack is the shared one.
+  // The outer wrapper, then the reader's providers in their order around the root.
   root.render(
     <div className="reader-app">
-      <ViewStackProvider global={bridge}>
+      <ReaderProviders reader={bridge} book={prepared} win={win}>
         <ReaderRoot onStarted={() => startupFinalize(win, bridge)} />
-      </ViewStackProvider>
+      </ReaderProviders>
     </div>,
   );
   return { reader: bridge, book: prepared };

@@ -1,5 +1,6 @@
-// Caesar, De Bello Gallico I.1. Latin text public domain; the English is this
-// project's own.
+// Caesar, De Bello Gallico I.1–2. Latin text public domain (chapter 2 typed
+// from C. Iuli Caesaris Commentarii, ed. Bernhard Kübler, vol. I, Leipzig:
+// Teubner, 1893); the English is this project's own.
 import type { BookSource } from '../source';
 
 const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" viewBox="0 0 400 600">
@@ -17,13 +18,13 @@ const cover = `<svg xmlns="http://www.w3.org/2000/svg" width="400" height="600" 
 
 const book: BookSource = {
   productId: 'caesar_bello_gallico_1',
-  version: '1.0',
-  change: 'First edition of the sample: the first chapter of book one.',
-  catalogueTitle: 'Caesar: The Gallic War I.1',
-  title: 'De Bello Gallico I.1',
+  version: '1.1',
+  change: 'Chapter 2 added: Orgetorix and the plan of the Helvetii.',
+  catalogueTitle: 'Caesar: The Gallic War I.1–2',
+  title: 'De Bello Gallico I.1–2',
   author: 'Gaius Iulius Caesar',
   description:
-    '<p>The opening chapter of Caesar’s account of his wars in Gaul: the three peoples of Gaul, the bravery of the Belgae and the Helvetii, and the rivers and mountains that bound their lands.</p>',
+    '<p>The opening chapter of Caesar’s account of his wars in Gaul: the three peoples of Gaul, the bravery of the Belgae and the Helvetii, and the rivers and mountains that bound their lands; then the ambition of Orgetorix, who persuades the Helvetii to leave their narrow country.</p>',
   tags: ['history', 'prose', 'intermediate'],
   compilationDate: '2025-02-20',
   coverSvg: cover,
@@ -39,6 +40,18 @@ const book: BookSource = {
     flumina: {
       name: 'Garumna, Matrona, Sequana',
       html: '<p><strong>Garumna, Matrona, Sequana</strong>: the Garonne, the Marne and the Seine.</p>',
+    },
+    consulibus: {
+      name: 'M. Messala et M. Pisone consulibus',
+      html: '<p><strong>M. Messala et M. Pisone consulibus</strong>: “in the consulship of Marcus Messala and Marcus Piso”, 61 BC: Romans named the year by its consuls, in an ablative absolute.</p>',
+    },
+    potiri: {
+      name: 'imperio potiri',
+      html: '<p><strong>totius Galliae imperio potiri</strong>: “to win the rule of all Gaul”; <em>potior</em> takes the ablative.</p>',
+    },
+    passuum: {
+      name: 'milia passuum',
+      html: '<p><strong>milia passuum CCXL</strong>: 240 Roman miles, about 355 km; a <em>passus</em> is a double step of five Roman feet.</p>',
     },
     dictum: {
       name: 'dictum est',
@@ -92,6 +105,56 @@ const book: BookSource = {
               ],
               english:
                 'One part of these lands, the part which, as has been said, the Gauls hold, begins at the river Rhône and is bounded by the river Garonne, the Ocean and the lands of the Belgae; on the side of the Sequani and the Helvetii it also touches the river Rhine, and it faces north. The Belgae begin at the farthest borders of Gaul, reach to the lower course of the Rhine, and face north and east. Aquitania stretches from the river Garonne to the Pyrenees and to that part of the Ocean which lies towards Spain; it faces between the west and the north.',
+            },
+          ],
+        },
+      ],
+    },
+    {
+      title: 'Book I, chapter 2',
+      subtitle: 'Orgetorix',
+      heading: { text: 'Liber I, Caput II', spoken: 'Liber primus, caput secundum' },
+      headingEnglish: 'Book I, Chapter 2',
+      pages: [
+        {
+          blocks: [
+            {
+              prose: [
+                'Apud Helvetios longe nobilissimus fuit et ditissimus Orgetorix.',
+                {
+                  text: 'Is M. Messala et M. Pisone [consulibus](consulibus) regni cupiditate inductus coniurationem nobilitatis fecit',
+                  spoken: 'Is Marco Messala et Marco Pisone consulibus regni cupiditate inductus coniurationem nobilitatis fecit',
+                },
+                'et civitati persuasit ut de finibus suis cum omnibus copiis exirent:',
+                'perfacile esse, cum virtute omnibus praestarent, totius Galliae imperio [potiri](potiri).',
+              ],
+              english:
+                'Among the Helvetii by far the noblest and the richest was Orgetorix. In the consulship of Marcus Messala and Marcus Piso, led on by desire for kingship, he formed a conspiracy of the nobles and persuaded the people to go out of their lands with all their forces: it was very easy, he said, since they surpassed all in courage, to win the rule of the whole of Gaul.',
+            },
+          ],
+        },
+        {
+          blocks: [
+            { heading: 'Fines Helvetiorum', english: 'The lands of the Helvetii' },
+            {
+              prose: [
+                2,
+                'Id hoc facilius iis persuasit, quod undique loci natura Helvetii continentur:',
+                'una ex parte flumine Rheno latissimo atque altissimo, qui agrum Helvetium a Germanis dividit;',
+                'altera ex parte monte Iura altissimo, qui est inter Sequanos et Helvetios;',
+                'tertia lacu Lemanno et flumine Rhodano, qui provinciam nostram ab Helvetiis dividit.',
+                3,
+                'His rebus fiebat ut et minus late vagarentur et minus facile finitimis bellum inferre possent;',
+                'qua ex parte homines bellandi cupidi magno dolore adficiebantur.',
+                4,
+                'Pro multitudine autem hominum et pro gloria belli atque fortitudinis angustos se fines habere arbitrabantur,',
+                {
+                  text: 'qui in longitudinem milia [passuum](passuum) CCXL, in latitudinem CLXXX patebant.',
+                  spoken: 'qui in longitudinem milia passuum ducenta quadraginta, in latitudinem centum octoginta patebant.',
+                },
+              ],
+              english:
+                'He persuaded them of this the more easily because the Helvetii are hemmed in on every side by the nature of the place: on one side by the river Rhine, very broad and very deep, which divides the Helvetian land from the Germans; on another by the Jura, a very high mountain range between the Sequani and the Helvetii; on the third by Lake Geneva and the river Rhône, which divides our Province from the Helvetii. So it came about that they could range less widely and make war on their neighbours less easily, and for this reason, being men eager for war, they were greatly aggrieved. For the size of their people and the glory of their courage in war they thought their lands narrow, stretching 240 miles in length and 180 in breadth.',
             },
           ],
         },

@@ -11,6 +11,7 @@ import { onboardingCalls } from '../../common/pageCalls';
 import { launchTestBrowser } from '../browser';
 import { bundleHarness } from '../fixtures/onboarding/bundle';
 import { builtPages, openRig, RIG_API, type Rig } from '../fixtures/onboarding/rig';
+import { bundlePageEntry } from '../pageHarness';
 
 const OUT = path.resolve('test/out');
 const ONBOARDING = `${PAGE_ORIGIN}/onboarding.html`;
@@ -23,7 +24,7 @@ const shipped = builtPages();
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });
   harnessScript = await bundleHarness('test/fixtures/onboarding/harness.tsx');
-  fieldSlidesScript = await bundleHarness('test/fixtures/onboarding/fieldSlides.tsx');
+  fieldSlidesScript = await bundlePageEntry('test/fixtures/onboarding/fieldSlides.tsx', 'onboarding');
   browser = await launchTestBrowser();
 });
 afterAll(async () => {
@@ -135,6 +136,10 @@ describe('the built page in the host window', () => {
     // Once its slide is current, the form is there to be used.
     await frame.locator('#here').click();
     await expect.poll(focused).toBe('INPUT');
+    // The back button over the form slide once it stands in place.
+    await frame.locator('[data-slide-bar] [data-icon="back-light"]').waitFor();
+    await expect.poll(() => frame.evaluate(() => document.querySelector('[data-slide="accountemail"]')!.getBoundingClientRect().left)).toBe(0);
+    await rig.page.screenshot({ path: path.join(OUT, 'onboarding-form.png') });
     await rig.page.keyboard.press('Tab');
     await rig.page.keyboard.press('Tab');
     expect(['away', 'INPUT', 'BUTTON']).toContain(await focused());

@@ -30,6 +30,8 @@ export interface BridgeMembers {
   setAudioPlaybackRate(playbackRate: number): Promise<unknown>;
   /** Installed by the view stack: the host's call to close one of the reader's popups. */
   closeView?(id: number): void;
+  /** Installed by the reader store: the host's call to change the unread-news count. */
+  setUnreadCount?(count: number): void;
   playAudioEffect(effectName: (typeof AUDIO_EFFECTS)[number]): Promise<unknown>;
 }
 
