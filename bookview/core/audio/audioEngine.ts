@@ -83,6 +83,8 @@ type SegmentStep = { kind: 'ended' | 'begin'; segment: number; chain: ChainSnaps
 const RESTART_DELAY_MS = 50;
 const FADE_STEPS = 90;
 const FADE_FACTOR = 0.95;
+/** Steps per second of a normalised position: the timings are given to the millisecond. */
+const POSITION_STEPS = 1000;
 
 export class AudioEngine {
   private media: AudioMedia | null = null;
@@ -227,7 +229,7 @@ export class AudioEngine {
     const current = this.live.segmentNum;
     const timing = current == null ? undefined : this.book.timestamps[current];
     if (current == null || !timing) return;
-    const played = this.media !== null && timing.begin + Math.min(2, timing.end - timing.begin) < this.media.currentTime;
+    const played = this.media !== null && timing.begin + Math.min(2, timing.end - timing.begin) < this.position(this.media);
     this.seekToSegment(played || this.state.segmentEnded ? current : current - 1);
   };
 
@@ -313,7 +315,7 @@ export class AudioEngine {
     if (!media) return;
     const chain = this.liveSnapshot();
     this.clearTimers();
-    const t = media.currentTime;
+    const t = this.position(media);
     if (pages.length === 0) return;
 
     let pageNum = chain.pageNum;
@@ -416,6 +418,14 @@ export class AudioEngine {
   }
 
   // --- helpers -------------------------------------------------------------
+
+  /**
+   * The audio position at the timings' own precision: an element reports a
+   * seek to 16.08 as 16.079999, which would fall into the segment before.
+   */
+  private position(media: AudioMedia): number {
+    return Math.round(media.currentTime * POSITION_STEPS) / POSITION_STEPS;
+  }
 
   private liveSnapshot(): ChainSnapshot {
     const { segmentNum, pageNum, chapterNum, playbackRate, studyMode, autoTurnPage, repeatPage } = this.live;

@@ -2,7 +2,7 @@
 // while it plays, its position moves with the clock times the rate; it raises
 // play, pause and seeked events a little later, as an audio element does, and
 // it stops with `pause` and `ended` at its end.
-import type { Clock, LoadableMedia, MediaEventType } from './media';
+import { MediaListeners, type Clock, type LoadableMedia, type MediaEventType } from './media';
 
 export interface FakeMediaOptions {
   duration: number;
@@ -11,8 +11,6 @@ export interface FakeMediaOptions {
   /** How long a seek takes before `seeked` (5 ms unless given). */
   seekMs?: number;
 }
-
-type Listener = { run: () => void; once: boolean };
 
 export class FakeMedia implements LoadableMedia {
   /** Refuse the next starts, as a browser does without a user gesture. */
@@ -28,7 +26,7 @@ export class FakeMedia implements LoadableMedia {
   private isPaused = true;
   private known = false;
   private endTimer: unknown = null;
-  private readonly listeners = new Map<MediaEventType, Listener[]>();
+  private readonly listeners = new MediaListeners();
 
   constructor(
     private readonly clock: Clock,
@@ -99,14 +97,11 @@ export class FakeMedia implements LoadableMedia {
   }
 
   addEventListener(type: MediaEventType, run: () => void, options?: { once?: boolean }): void {
-    this.listeners.set(type, [...(this.listeners.get(type) ?? []), { run, once: options?.once === true }]);
+    this.listeners.add(type, run, options);
   }
 
   removeEventListener(type: MediaEventType, run: () => void): void {
-    this.listeners.set(
-      type,
-      (this.listeners.get(type) ?? []).filter((listener) => listener.run !== run),
-    );
+    this.listeners.remove(type, run);
   }
 
   private rebase(seconds: number) {
@@ -135,11 +130,6 @@ export class FakeMedia implements LoadableMedia {
 
   private emit(type: MediaEventType) {
     this.events.push(type);
-    const listeners = this.listeners.get(type) ?? [];
-    this.listeners.set(
-      type,
-      listeners.filter((listener) => !listener.once),
-    );
-    for (const listener of listeners) listener.run();
+    this.listeners.emit(type);
   }
 }

@@ -106,3 +106,28 @@ export class ElementMedia implements LoadableMedia {
     this.element.removeEventListener(type, listener);
   }
 }
+
+/** Event listeners of media that is not an element: the fake and the host-played audio. */
+export class MediaListeners {
+  private readonly byType = new Map<MediaEventType, Array<{ run: () => void; once: boolean }>>();
+
+  add(type: MediaEventType, run: () => void, options?: { once?: boolean }): void {
+    this.byType.set(type, [...(this.byType.get(type) ?? []), { run, once: options?.once === true }]);
+  }
+
+  remove(type: MediaEventType, run: () => void): void {
+    this.byType.set(
+      type,
+      (this.byType.get(type) ?? []).filter((listener) => listener.run !== run),
+    );
+  }
+
+  emit(type: MediaEventType): void {
+    const listeners = this.byType.get(type) ?? [];
+    this.byType.set(
+      type,
+      listeners.filter((listener) => !listener.once),
+    );
+    for (const listener of listeners) listener.run();
+  }
+}
