@@ -303,3 +303,16 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
     },
   };
 }
+
+/** Sizes the page's frame and waits until the page sees the new size: its media queries follow the frame, not the window. */
+export async function resizePageFrame(page: PageHarness, width: number, height: number): Promise<void> {
+  await page.shell.window.page.evaluate(
+    ([w, h]) => {
+      const frame = document.getElementById('page') as HTMLIFrameElement;
+      frame.width = String(w);
+      frame.height = String(h);
+    },
+    [width, height] as const,
+  );
+  await page.frame().waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
+}
