@@ -40,7 +40,7 @@ describe('the library stylesheet', () => {
   });
 
   it('is photographed in both modes for review', async () => {
-    await resize(page, 1000, 1900);
+    await resize(page, 1000, await frame.evaluate(() => document.getElementById('gallery')!.scrollHeight));
     await setDark(frame, false);
     await page.screenshot('light');
     await setDark(frame, true);
@@ -68,6 +68,12 @@ describe('the library stylesheet', () => {
     await setDark(frame, true);
     expect(await computed(frame, selector, property)).toBe(inDark);
     await setDark(frame, false);
+  });
+
+  it('paints text-field placeholders in gray-400, and loads the stroke outline from beside the page', async () => {
+    expect(await frame.evaluate(() => getComputedStyle(document.querySelector('input:not([type])')!, '::placeholder').color)).toBe('rgb(154, 164, 178)');
+    expect(await computed(frame, '#base-stroke', 'background-image')).toMatch(/\/common\/base_stroke\.svg"\)$/);
+    expect(page.requests).toContain('/common/base_stroke.svg');
   });
 
   const picture = (file: string) => `url("https://api.quorvelina.invalid/assets/intro/${file}")`;

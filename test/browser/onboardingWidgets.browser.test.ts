@@ -15,7 +15,7 @@ describe('the widget sheet', () => {
   let light: PageHarness;
   let dark: PageHarness;
   beforeAll(async () => {
-    const viewport = { width: 1320, height: 1500 };
+    const viewport = { width: 1580, height: 1250 };
     [light, dark] = await Promise.all([openGallery('onboarding-widgets-light', 'light', viewport), openGallery('onboarding-widgets-dark', 'dark', viewport)]);
     await Promise.all([light.frame().waitForSelector('#sheet'), dark.frame().waitForSelector('#sheet')]);
   });
@@ -24,8 +24,9 @@ describe('the widget sheet', () => {
   });
 
   it('is photographed in both themes for review: every illustration, widget and picture', async () => {
+    // Every picture of the sheet has arrived (the rows' covers load lazily, so images are not counted).
     const loaded = (frame: Frame) =>
-      frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+      frame.waitForFunction(() => new Set(performance.getEntriesByType('resource').filter((entry) => entry.name.includes('.webp')).map((entry) => entry.name.split('?')[0])).size >= 9);
     await Promise.all([loaded(light.frame()), loaded(dark.frame())]);
     await new Promise((resolve) => setTimeout(resolve, 500));
     await Promise.all([light.screenshot('sheet'), dark.screenshot('sheet')]);
@@ -54,6 +55,12 @@ describe('the flip card and the path card at the frame\'s size', () => {
       const box = document.querySelector('.flip-container')!.getBoundingClientRect();
       return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-face]')?.getAttribute('data-face');
     });
+  const halfTurn = 'matrix3d(-1, 0, 0, 0, 0, 1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 1)';
+  /** Waits until the turn is over, then names the face on top. */
+  const afterTurn = async (to: 'front' | 'back') => {
+    await expect.poll(() => computed('.flipper', 'transform'), { interval: 50 }).toBe(to === 'back' ? halfTurn : 'none');
+    return topFace();
+  };
   const backScrollTop = () => frame.evaluate(() => document.querySelector('[data-back-scroll]')!.scrollTop);
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   /**
@@ -93,7 +100,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     // The turn is over once the flipper stands at half a turn.
     await expect
       .poll(() => computed('.flipper', 'transform'), { interval: 50 })
-      .toBe('matrix3d(-1, 0, 0, 0, 0, 1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 1)');
+      .toBe(halfTurn);
     expect(Date.now() - started).toBeGreaterThanOrEqual(550);
     expect(await topFace()).toBe('back');
     await wait(700);
@@ -103,6 +110,10 @@ describe('the flip card and the path card at the frame\'s size', () => {
   });
 
   it('turns to the front on a click on the back\'s text, and the back opens at its top next time', async () => {
+    if ((await topFace()) !== 'back') {
+      await clickAt('[data-face="front"] [data-icon="info"]');
+      expect(await afterTurn('back')).toBe('back');
+    }
     await frame.evaluate(() => document.querySelector('[data-back-scroll]')!.scrollTo({ top: 400 }));
     expect(await backScrollTop()).toBeGreaterThan(300);
     // The back button stays at the top right while the box scrolls.
@@ -120,13 +131,13 @@ describe('the flip card and the path card at the frame\'s size', () => {
     expect(text.isText).toBe(true);
     const frameBox = (await page.shell.window.page.locator('#page').boundingBox())!;
     await page.shell.window.page.mouse.click(frameBox.x + text.x, frameBox.y + text.y);
-    await expect.poll(topFace, { interval: 50 }).toBe('front');
+    expect(await afterTurn('front')).toBe('front');
     await expect.poll(backScrollTop).toBe(0);
     await clickAt('[data-face="front"]', { x: 40, y: 120 });
-    await expect.poll(topFace, { interval: 50 }).toBe('back');
+    expect(await afterTurn('back')).toBe('back');
     expect(await backScrollTop()).toBe(0);
     await clickAt('[data-face="back"] [data-icon="back"]');
-    await expect.poll(topFace, { interval: 50 }).toBe('front');
+    expect(await afterTurn('front')).toBe('front');
   });
 
   it.each([
