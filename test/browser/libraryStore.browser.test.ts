@@ -49,7 +49,8 @@ it('holds the sample books in items after its first sync', async () => {
       items: Object.keys(JSON.parse(localStorage.getItem('items') ?? '{}') as object).length,
       readingList: JSON.parse(localStorage.getItem('readingList') ?? 'null') as string[] | null,
       totalWords: localStorage.getItem('totalWords'),
-      synced: localStorage.getItem('lastSyncedDate'),
+      // Written as null at mount, a date once an answer is applied.
+      synced: JSON.parse(localStorage.getItem('lastSyncedDate') ?? 'null') as string | null,
     }));
   await until(async () => (await stored()).synced !== null, 10_000, 'the first sync');
   expect(await stored()).toMatchObject({
