@@ -3,23 +3,10 @@
 // height caps, and the path card's rubric on low windows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { startPage, type PageHarness } from '../pageHarness';
+import { resizePageFrame as resize, startPage, type PageHarness } from '../pageHarness';
 
 const gallery = 'test/fixtures/onboarding/widgetGallery.tsx';
 const head = '<style>html, body { margin: 0; } body { width: 100vw; min-height: 100vh; background-color: white; }</style>';
-
-/** Sizes the page's frame: its media queries follow the frame, not the window. */
-async function resize(page: PageHarness, width: number, height: number) {
-  await page.shell.window.page.evaluate(
-    ([w, h]) => {
-      const element = document.getElementById('page') as HTMLIFrameElement;
-      element.width = String(w);
-      element.height = String(h);
-    },
-    [width, height] as const,
-  );
-  await page.frame().waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
-}
 
 const showView = (page: PageHarness, view: 'sheet' | 'card') =>
   page.frame().evaluate((v) => (window as unknown as { gallery: { show: (view: string) => void } }).gallery.show(v), view);
