@@ -229,12 +229,13 @@ describe('the bridge', () => {
   it('an uncaught error closes the book once its line is written; the anonymous "Script error." does not', async () => {
     const frame = await openReader(environment('catullus_carmina'));
     await untilReady();
-    // One record of the order: the lines written and the close.
+    // One record of the order: the error's line, the close and what is sent (the narration's own lines left out).
     await frame.evaluate(() => {
       const w = window as unknown as { order: string[]; quorvelinaReader: { close(): void } };
       w.order = [];
       const log = console.log.bind(console);
-      console.log = (...args: unknown[]) => (w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
+      const recorded = (line: string) => line.startsWith('Error:') || line.startsWith('Sending to native:');
+      console.log = (...args: unknown[]) => (recorded(String(args[0])) && w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
       const close = w.quorvelinaReader.close;
       w.quorvelinaReader.close = () => (w.order.push('close'), close());
       window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.', filename: '', lineno: 0, colno: 0 }));
