@@ -48,6 +48,8 @@ const themeTokens = plugin(({ addBase }) => {
   addBase({
     ':root': { ...permTokens, ...themableTokens.light, ...semanticTokens.light },
     [`.${DARK_MODE_CLASS}`]: { ...themableTokens.dark, ...semanticTokens.dark },
+    // The reset's own colours, through the tokens too.
+    'input::placeholder, textarea::placeholder': { color: 'var(--color-gray-400)' },
   });
 });
 
@@ -62,6 +64,9 @@ export default {
     colors: colors as unknown as Record<string, string>,
     container: { screens: { xxs: '320px', xs: '400px', sm: '640px', md: '768px', lg: '1024px' } },
     extend: {
+      borderColor: { DEFAULT: 'var(--color-gray-200)' },
+      ringColor: { DEFAULT: tokenColor('blue-500') as unknown as string },
+      ringOffsetColor: { DEFAULT: 'var(--color-white)' },
       fontFamily: { nunito: ['NunitoSans', '"Nunito Sans"', 'Nunito', 'sans-serif'] },
       fontSize: {
         't-12': '12px',

@@ -206,6 +206,11 @@ describe('the loading screen', () => {
     held.release();
     await untilReady();
     await until(async () => !(await hasLoader(frame)), 5000, 'the loader removed at READY');
+    // The built reader script carries its four stylesheets and adds them in their order.
+    const sheets = await frame.evaluate(() => [...document.querySelectorAll('head style[data-sheet]')].map((style) => [(style as HTMLElement).dataset.sheet, style.textContent!.length]));
+    expect(sheets.map(([name]) => name)).toEqual(['reader-accordion', 'reader-chrome', 'reader-book-text', 'reader-utility']);
+    for (const [name, length] of sheets) expect(length, String(name)).toBeGreaterThan(100);
+    expect(await frame.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-highlight'))).toBe('#AAF0C4');
   });
 });
 

@@ -219,4 +219,41 @@ describe('the chrome', () => {
     });
     expect(draw).toEqual({ duration: 200, fill: 'forwards', half: '25px' });
   });
+
+  /** The chrome classes side by side (the panels' own markup comes later): a gallery for a reviewer's eye. */
+  const gallery = `<div style="position: absolute; inset: 0; padding: 80px 16px 0; display: flex; flex-wrap: wrap; gap: 12px; align-content: flex-start; align-items: flex-start; font-size: 16px">
+  <div class="controllers topcontrollers"><span class="controllerbutton small"><svg class="icon" viewBox="0 0 10 10"><circle cx="5" cy="5" r="4" fill="currentColor"/></svg></span><span class="dialogheader">Header</span><span class="controllerbutton small"><svg class="icon" viewBox="0 0 10 10"><rect x="2" y="2" width="6" height="6" fill="currentColor"/></svg><span class="buttonlabel selected">Label</span></span></div>
+  <div class="button box" style="width: 120px; height: 40px">Continue</div>
+  <div class="button box green" style="width: 120px; height: 40px">Done</div>
+  <div class="button box ghost" style="width: 120px; height: 40px">Later</div>
+  <div class="button box disabled" style="width: 120px; height: 40px">Disabled</div>
+  <div class="button smallBox" style="padding: 4px 10px">Small</div>
+  <div class="button outlineButton" style="padding: 4px 10px">Outline</div>
+  <div class="button linkbutton">Link</div>
+  <span class="lexiconbutton selected"><span class="lexiconbuttontext">Glossary</span></span><span class="lexiconbutton"><span class="lexiconbuttontext">Whitaker</span></span>
+  <div class="settingbox" style="width: 340px; padding: 0 10px; gap: 10px"><span class="label">Auto-turn pages</span><label class="toggle-switch" id="on"><input type="checkbox" checked="checked"/><span></span></label><label class="toggle-switch small"><input type="checkbox"/><span></span></label></div>
+  <div class="settingbox vertical" style="width: 340px; padding: 8px 12px"><div class="subsettingbox"><span class="label">Size</span></div><div class="sliderbarcontainer"><div class="sliderbarbackground"></div><div class="sliderbar" style="width: 40%"></div><div class="sliderbardefaultmark" style="left: 50%"></div><div class="sliderbarthumb grabbed" style="left: 40%"><div class="thumbcatcher"></div></div></div><div class="settingboxseparator"></div></div>
+  <div style="display: flex; gap: 8px; width: 340px"><div class="optionbutton default">1.0×</div><div class="optionbutton selected">1.2×</div><div class="optionbutton">1.5×</div></div>
+  <div class="settingbox settingboxoption selected" style="width: 90px; height: 80px"><span class="fontbuttontext garamond">Aa</span><span class="fontbuttonlabel">Garamond</span></div>
+  <div class="timerpill" style="position: relative; padding: 4px 10px"><span class="timerpilltext">12:00</span></div>
+  <div class="timerpill pulsate" style="position: relative; padding: 4px 10px"><span class="timerpilltext">0:05</span></div>
+  <span class="textonlybox">Text only</span>
+  <span class="suggestselection">verbum</span>
+  <input type="checkbox" class="checkbox-profile" checked="checked"/><input type="checkbox" class="checkbox-profile"/>
+  <span class="icon checkmarkcontainer"><svg class="checkmark" viewBox="0 0 50 50"><path class="checkmark-path" d="M10 28 l8 12 l16 -23"/></svg></span>
+  <div style="position: relative; width: 300px; height: 90px"><div class="tooltipcontainer" style="left: 150px; top: 90px; --pointer-displacement: 30px"><div class="tooltip lastDisabled"><span class="tooltipmenuentry">Look up</span><span class="tooltipmenuentry interlineartranslation garamond">the wolf</span><span class="tooltipmenuentry disabled">Play</span></div></div></div>
+  <div class="custom-tooltip">Could not load audio</div>
+  <p class="endofpagebutton" style="width: 200px">Mark as read</p>
+</div>`;
+
+  it.each([false, true])('draws the chrome classes (dark %s)', async (dark) => {
+    await show({ latin: '', dark, chrome: gallery });
+    await frame.evaluate(() => document.getAnimations().forEach((animation) => animation.finish()));
+    expect(await computed('#on > span', 'transform', '::before')).toBe('matrix(1, 0, 0, 1, 26, 0)');
+    expect(await computed('.sliderbarthumb', 'transform')).toBe('matrix(1.5, 0, 0, 1.5, -8, 0)');
+    // The pointer sits at the bubble's middle, moved by the displacement the tooltip sets.
+    const pointer = await frame.$eval('.tooltip', (el) => ({ left: parseFloat(getComputedStyle(el, '::after').left), middle: el.clientWidth / 2 }));
+    expect(pointer.left).toBeCloseTo(pointer.middle + 30, 0);
+    await harness.screenshot(dark ? 'chrome-dark' : 'chrome-light');
+  });
 });

@@ -141,6 +141,16 @@ describe('operations at their edges', () => {
     expect(r.media.events.filter((e) => e === 'seeked').length).toBe(seeks);
   });
 
+  it('a seek that lands a hair before the segment, as an element rounds it, stays in that segment', async () => {
+    const r = await loaded({ media: { seekError: -1e-6 } }, 3);
+    r.engine.seekToSegment(4);
+    await wait(10);
+    expect([r.values.segmentNum, r.state().segmentEnded, r.media.currentTime < 10]).toEqual([4, false, true]);
+    r.engine.segmentBack();
+    await wait(10);
+    expect(r.values.segmentNum).toBe(3);
+  });
+
   it('fadeOutAudio(9) lowers the volume every 100 ms, 90 times, to just under 0.01, and keeps playing', async () => {
     const r = await loaded();
     await r.engine.playAudio();

@@ -10,6 +10,8 @@ export interface FakeMediaOptions {
   load?: { metadataAfterMs: number } | 'error' | 'never';
   /** How long a seek takes before `seeked` (5 ms unless given). */
   seekMs?: number;
+  /** Where a seek lands against the time asked, as a browser's rounding puts it (0 unless given). */
+  seekError?: number;
 }
 
 export class FakeMedia implements LoadableMedia {
@@ -38,7 +40,7 @@ export class FakeMedia implements LoadableMedia {
     return Math.min(this.options.duration, this.position + ((this.clock.now() - this.startedAt) / 1000) * this.rate);
   }
   set currentTime(seconds: number) {
-    this.rebase(Math.min(this.options.duration, Math.max(0, seconds)));
+    this.rebase(Math.min(this.options.duration, Math.max(0, seconds + (this.options.seekError ?? 0))));
     this.scheduleEnd();
     this.raise('seeked', this.options.seekMs ?? 5);
   }

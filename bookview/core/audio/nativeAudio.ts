@@ -1,19 +1,13 @@
 // Audio played by the host instead of the page: the same members as the
 // page's audio, acted out by bridge requests, with the state that the host
 // feeds through `onMessage`. This host always sends `nativeAudio` false.
+import type { BridgeMembers } from '../bootstrap/readerBridge';
 import { MediaListeners, type AudioMedia, type Clock, type MediaEventType } from './media';
 
 export const NATIVE_AUDIO_TIMEOUT_MS = 15_000;
 
 /** The bridge's requests that act on host-played audio. */
-export interface NativeAudioBridge {
-  loadAudio(payload: Record<string, unknown>): Promise<unknown>;
-  playAudio(): Promise<unknown>;
-  pauseAudio(): Promise<unknown>;
-  seekAudio(currentTime: number): Promise<unknown>;
-  setAudioVolume(volume: number): Promise<unknown>;
-  setAudioPlaybackRate(playbackRate: number): Promise<unknown>;
-}
+export type NativeAudioBridge = Pick<BridgeMembers, 'loadAudio' | 'playAudio' | 'pauseAudio' | 'seekAudio' | 'setAudioVolume' | 'setAudioPlaybackRate'>;
 
 /** The host's remote controls, mapped to the engine's operations. */
 export interface RemoteControls {
