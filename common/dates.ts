@@ -31,3 +31,17 @@ export function formatDate(value: string | number | Date): string {
   const date = toDate(value);
   return date ? `${date.getDate()} ${MONTHS[date.getMonth()]}` : '';
 }
+
+/**
+ * Whole local calendar days from `from` to `now` (0 for the same day, never
+ * below 0); a bare "YYYY-MM-DD" is that local day, so "yesterday" is 1 in
+ * every time zone. A value that is not a date gives 0.
+ */
+export function calendarDaysSince(from: string | number | Date, now: Date = new Date()): number {
+  const start = toDate(from);
+  if (!start) return 0;
+  const startDay = new Date(start.getFullYear(), start.getMonth(), start.getDate());
+  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  // Rounded: a day across a daylight-saving change is 23 or 25 hours long.
+  return Math.max(0, Math.round((today.getTime() - startDay.getTime()) / 86_400_000));
+}

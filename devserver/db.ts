@@ -6,7 +6,7 @@ export type StandInDb = Database.Database;
 
 // Bumped whenever the tables change; the stand-in's data is disposable, so an
 // older database is simply rebuilt.
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -78,6 +78,87 @@ CREATE TABLE IF NOT EXISTS news_posts (
   date TEXT NOT NULL,
   title TEXT NOT NULL,
   body TEXT NOT NULL
+);
+-- Per-user settings by name, JSON values: the reader's reading settings, the daily goal, and whatever the library's modes keep.
+CREATE TABLE IF NOT EXISTS user_settings (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  name TEXT NOT NULL,
+  value TEXT NOT NULL,
+  PRIMARY KEY (user_id, name)
+);
+-- Where a user is in a book, as the reader last uploaded it.
+CREATE TABLE IF NOT EXISTS book_positions (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id TEXT NOT NULL,
+  -- a book-file page
+  page INTEGER,
+  segment INTEGER,
+  scroll_position REAL,
+  speed REAL,
+  -- a page mask
+  completed_pages TEXT,
+  read_tokens INTEGER,
+  updated_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, product_id)
+);
+-- Activity per user, local date, book and assignment: the sums of the processed backlog records.
+CREATE TABLE IF NOT EXISTS activity_days (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  date TEXT NOT NULL,
+  product_id TEXT NOT NULL,
+  -- '' for activity under no assignment
+  assignment TEXT NOT NULL DEFAULT '',
+  daily_goal REAL,
+  active_time REAL NOT NULL DEFAULT 0,
+  listening_time REAL NOT NULL DEFAULT 0,
+  reading_and_listening REAL NOT NULL DEFAULT 0,
+  reading REAL NOT NULL DEFAULT 0,
+  listening REAL NOT NULL DEFAULT 0,
+  words_read REAL NOT NULL DEFAULT 0,
+  book_read INTEGER NOT NULL DEFAULT 0,
+  book_unread INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, date, product_id, assignment)
+);
+-- Backlog keys already counted, so a resend counts nothing twice.
+CREATE TABLE IF NOT EXISTS processed_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  processed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+-- Each reading of a book through; finish_date is null while it goes on.
+CREATE TABLE IF NOT EXISTS journeys (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  finish_date TEXT,
+  read_tokens REAL NOT NULL DEFAULT 0,
+  active_time REAL NOT NULL DEFAULT 0
+);
+CREATE TABLE IF NOT EXISTS suggestions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- the report as sent, JSON
+  report TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+-- Calls to the settings and suggestion endpoints, with the base they came to.
+CREATE TABLE IF NOT EXISTS request_log (
+  id INTEGER PRIMARY KEY,
+  base TEXT NOT NULL,
+  method TEXT NOT NULL,
+  path TEXT NOT NULL,
+  user_id INTEGER,
+  mode TEXT,
+  -- the request body as sent, JSON (no token travels in it)
+  body TEXT,
+  created_at INTEGER NOT NULL
+);
+-- Single values of the stand-in that several endpoints answer (the latest application version).
+CREATE TABLE IF NOT EXISTS stand_in_values (
+  name TEXT PRIMARY KEY,
+  value TEXT NOT NULL
 );
 `;
 

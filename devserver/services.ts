@@ -14,6 +14,8 @@ import { installPageScripts, seedBuiltPageScripts, type PageScriptMode } from '.
 import { installPublicBooks, type PublicBookSeed } from './publicBooks';
 import type { Router } from './router';
 import type { StandInContext } from './server';
+import { installSettings, readClassSeed, type SettingsKnobs } from './settings';
+import { RELEASE_VERSION } from '../common/release';
 
 const repoDir = path.resolve(import.meta.dirname, '..');
 
@@ -38,6 +40,10 @@ export interface StandInServiceOptions {
   googleClientId?: string | null;
   /** The built page scripts offered as updates (by default the build's output). */
   pageScriptFiles?: Record<PageScriptMode, string> | null;
+  /** Failures, messages and held answers of the settings and suggestion endpoints, changed by tests while it runs. */
+  settingsKnobs?: SettingsKnobs;
+  /** The `latest_app_version` answered until a test sets another (this release's version unless given). */
+  latestAppVersion?: string;
 }
 
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -79,6 +85,11 @@ export function standInServices(options: StandInServiceOptions = {}) {
     installCatalogue(router, standIn.db);
     installPageScripts(router, standIn.db);
     installNews(router, standIn.db, { credential: options.newsCredential });
+    installSettings(router, standIn.db, {
+      knobs: options.settingsKnobs,
+      classes: readClassSeed(path.join(contentDir, 'seed', 'classes.json')),
+      latestAppVersion: options.latestAppVersion ?? RELEASE_VERSION,
+    });
     installPublicBooks(router, readJson<{ books: PublicBookSeed[] }>(path.join(contentDir, 'seed', 'public-books.json')).books);
     installAssets(router, standIn.db, {
       covers: path.join(contentDir, 'out', 'covers'),

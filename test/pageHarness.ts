@@ -136,6 +136,7 @@ export function bundlePageEntry(entry: string, page: StyledPage, styleSources: s
         target: 'chrome120',
         jsx: 'automatic',
         define: { 'process.env.NODE_ENV': '"production"', ...pageCssDefine(await pageCss(page, styleSources)) },
+        loader: { '.ogg': 'dataurl' },
         logLevel: 'warning',
       });
       return result.outputFiles[0].text;
