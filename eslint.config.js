@@ -96,6 +96,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // A content generator that draws pictures in the system Chromium; it is no part of the product.
+    files: ['content/onboarding/makePictures.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Tests and benchmarks may import anything: they wire real peers together.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**'],
     rules: { 'import/no-restricted-paths': 'off', 'no-restricted-imports': 'off' },

@@ -1,12 +1,17 @@
 // The library page's script. The template's `initialize` loads it once it has
 // built `quorvelinaAppview` from the host window's environment.
-import { useEffect } from 'react';
 import { createRoot } from 'react-dom/client';
+import { appendStyleSheet, pageStyleSheetText } from '../common/ui/pageStyleSheet';
 import { ViewStackProvider } from '../common/ui/viewStack';
 import { appviewGlobal } from './core/appviewGlobal';
 import { createCallAPI } from './core/callAPI';
 import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
+import { AppviewStoreProvider, GoalEditorProvider } from './core/store/AppviewStore';
+import { PageToaster } from './core/syncToast';
+
+// After the template's link to default.css, so the page's rules win at equal specificity.
+appendStyleSheet(pageStyleSheetText, 'page');
 
 window.addEventListener('contextmenu', (event) => event.preventDefault());
 window.addEventListener('error', (event) => logPageError(uncaughtErrorLine(event)));
@@ -19,14 +24,18 @@ global.isDesktop = global.idiom === 'Desktop';
 
 applyDarkModeDefault(localStorage, global.appVersion, window.matchMedia('(prefers-color-scheme: dark)').matches);
 
-/** Stands in for the store until it exists: reports READY once mounted, so the host hides its splash. */
-function StartRoot() {
-  useEffect(() => appviewGlobal().sendReady(), []);
-  return null;
+/** The root until the routes and screens mount here: the page's toasts. */
+function LibraryRoot() {
+  return <PageToaster />;
 }
 
+// Outermost first: the store, the view stack, the goal editor state, the root.
 root.render(
-  <ViewStackProvider global={global}>
-    <StartRoot />
-  </ViewStackProvider>,
+  <AppviewStoreProvider global={global}>
+    <ViewStackProvider global={global}>
+      <GoalEditorProvider>
+        <LibraryRoot />
+      </GoalEditorProvider>
+    </ViewStackProvider>
+  </AppviewStoreProvider>,
 );

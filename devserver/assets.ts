@@ -1,6 +1,6 @@
 // The asset host: covers and book archives from the sample catalogue's
-// folder, and the page-script bundles, each with its content type,
-// `Content-Length` and single byte ranges.
+// folder, the pages' pictures by group under /assets/, and the page-script
+// bundles, each with its content type, `Content-Length` and single byte ranges.
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -115,11 +115,22 @@ export function fileIn(dir: string, name: string): string {
   return path.join(dir, name);
 }
 
-export function installAssets(router: Router, db: StandInDb, folders: { covers: string; archives: string }): void {
+export interface AssetFolders {
+  covers: string;
+  archives: string;
+  /** One folder per picture group, answered as /assets/<group>/<file>. */
+  groups: string;
+}
+
+export function installAssets(router: Router, db: StandInDb, folders: AssetFolders): void {
   const host = StandInHost.assets;
-  for (const [folder, dir] of Object.entries(folders)) {
+  for (const [folder, dir] of Object.entries({ covers: folders.covers, archives: folders.archives })) {
     router.add('GET', new RegExp(`^/${folder}/([^/]+)$`), (ctx) => serveFile(ctx, fileIn(dir, decodeSegment(ctx.params[0]))), { host });
   }
+  // The onboarding's collage is asked of the asset host, while the library's
+  // guide pictures point at the API host: both answer from the same folders.
+  const groupFile = (ctx: RouteContext) => serveFile(ctx, fileIn(fileIn(folders.groups, decodeSegment(ctx.params[0])), decodeSegment(ctx.params[1])));
+  for (const groupHost of [host, StandInHost.api]) router.add('GET', /^\/assets\/([^/]+)\/([^/]+)$/, groupFile, { host: groupHost });
   router.add(
     'GET',
     /^\/bundles\/(appview|book)\/([^/]+)\.js$/,

@@ -94,6 +94,7 @@ export function standInServices(options: StandInServiceOptions = {}) {
     installAssets(router, standIn.db, {
       covers: path.join(contentDir, 'out', 'covers'),
       archives: path.join(contentDir, 'out', 'archives'),
+      groups: path.join(contentDir, 'out', 'assets'),
     });
     installGoogleAuthPage(standIn.browserRouter, standIn.db, { clientId: options.googleClientId });
   };

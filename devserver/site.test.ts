@@ -12,6 +12,7 @@ import { callStandIn } from './standInClient';
 let standIn: StandIn;
 const archiveBytes = Buffer.from(Array.from({ length: 1000 }, (_, i) => i % 251));
 const credential = 'newsreader:s3cret pass';
+const jpegBytes = Buffer.from('ffd8ffe000104a464946', 'hex');
 
 beforeAll(async () => {
   // A content folder of its own, so that the files served have known bytes.
@@ -21,6 +22,13 @@ beforeAll(async () => {
   mkdirSync(path.join(contentDir, 'out', 'archives'), { recursive: true });
   writeFileSync(path.join(contentDir, 'out', 'covers', 'sample.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   writeFileSync(path.join(contentDir, 'out', 'archives', 'sample-1.0.zip'), archiveBytes);
+  for (const [group, file] of [
+    ['onboarding', 'collage.jpg'],
+    ['intro', 'intro_01_mobile.jpg'],
+  ]) {
+    mkdirSync(path.join(contentDir, 'out', 'assets', group), { recursive: true });
+    writeFileSync(path.join(contentDir, 'out', 'assets', group, file), jpegBytes);
+  }
   writeFileSync(
     path.join(contentDir, 'out', 'catalogue.json'),
     JSON.stringify({ books: [{ product_id: 'sample', title: 'Sample', version: '1.0', change: '', features: '', tags: '', cover: 'sample.png', archive: 'sample-1.0.zip' }] }),
@@ -77,6 +85,27 @@ describe('asset host', () => {
 
   it.each(['/archives/..%2Fcatalogue.json', '/archives/missing.zip', '/covers/.hidden', '/other/sample.png'])('answers %s with 404', async (p) => {
     expect((await asset(p)).status).toBe(404);
+  });
+
+  it.each([
+    ['the collage on the asset host', StandInHost.assets, '/assets/onboarding/collage.jpg'],
+    ["a guide picture on the API host, where the library's addresses point", StandInHost.api, '/assets/intro/intro_01_mobile.jpg'],
+  ])('serves pictures by group: %s', async (_, host, p) => {
+    const reply = await callStandIn(standIn, p, { host });
+    expect([reply.status, reply.headers['content-type']]).toEqual([200, 'image/jpeg']);
+    expect(reply.body.equals(jpegBytes)).toBe(true);
+  });
+
+  it.each([
+    '/assets/..%2Fcovers/sample.png',
+    '/assets/onboarding/..%2F..%2Fcatalogue.json',
+    '/assets/onboarding/.hidden',
+    '/assets/..%2Fout/catalogue.json',
+    '/assets/onboarding/missing.jpg',
+    '/assets/onboarding',
+  ])('refuses the group path %s with 404', async (p) => {
+    expect((await asset(p)).status).toBe(404);
+    expect((await callStandIn(standIn, p, { host: StandInHost.api })).status).toBe(404);
   });
 
   it('serves page-script bundles as JavaScript', async () => {

@@ -3,6 +3,7 @@
 // the host calls by injected script. Later modules add their members here.
 import type { AppviewEnvironment } from '../../common/environments';
 import type { PageReply } from '../../common/messages';
+import type { AppviewHostCalls } from '../../common/pageCalls';
 import type { ReadingAttributes, ViewStackEntry } from '../../common/records';
 
 /** The bridge members: each posts one page message to the host window. */
@@ -37,7 +38,10 @@ export type CallAPI = <T = unknown>(path: string, body?: Record<string, unknown>
 /** Settles one waiting request with its reply. */
 export type ReplyReceiver = (reply: PageReply) => void;
 
-export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge {
+/** The host's calls that the store installs (before READY). */
+export type StoreHostCalls = Pick<AppviewHostCalls, 'updateItemStatus' | 'updateItemProgressValue' | 'openWebViewPopup' | 'onDarkModeToggle'>;
+
+export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge, Partial<StoreHostCalls> {
   /** The next request id; ids rise from 0 for the life of the page. */
   messageCounter: number;
   replyReceivers: Record<number, ReplyReceiver>;
@@ -47,6 +51,8 @@ export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge {
   isDesktop?: boolean;
   /** Installed by the view stack: the host closes a view by its entry id. */
   closeView?: (id: number) => void;
+  /** A full sync from the backend; present before READY. */
+  downloadUpdate?: () => Promise<void>;
 }
 
 declare global {

@@ -1,7 +1,7 @@
 // The onboarding page's one screen: every slide rendered at once in its own
 // layer, moved sideways as the flow goes on, with the back and cross buttons
 // over them, and the form values that several slides share.
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { defaultBridgeFunctions, defaultInitialStates, type OnboardingPath } from '../bridge/bridgeFunctions';
 import { pageSetting } from '../bridge/pageSettings';
 import type { OnboardingWindow } from '../bridge/pageGlobal';
@@ -67,16 +67,30 @@ export function OnboardingRoot({ slides = onboardingSlides, win, fetchImpl }: On
     return () => doc.removeEventListener('mousedown', onMouseDown);
   }, []);
 
-  const handleCreateAccountWithGoogle = async () => {
+  // One account action at a time: a second Enter while a call is pending
+  // would otherwise create the account twice or stack the history.
+  const pendingAction = useRef(false);
+  const accountAction = useCallback(async (run: () => Promise<void>) => {
+    if (pendingAction.current) return;
+    pendingAction.current = true;
     try {
-      const reply = await bridge.createAccountWithGoogle(mailConsent);
-      if (reply?.success && reply.created) nextSlide('accountcreated');
-      else if (reply?.success) await bridge.exitOnboarding();
-      // Without success the host window has already shown any error.
-    } catch (error) {
-      console.error('[Onboarding] The Google account creation failed:', error);
+      await run();
+    } finally {
+      pendingAction.current = false;
     }
-  };
+  }, []);
+
+  const handleCreateAccountWithGoogle = () =>
+    accountAction(async () => {
+      try {
+        const reply = await bridge.createAccountWithGoogle(mailConsent);
+        if (reply?.success && reply.created) nextSlide('accountcreated');
+        else if (reply?.success) await bridge.exitOnboarding();
+        // Without success the host window has already shown any error.
+      } catch (error) {
+        console.error('[Onboarding] The Google account creation failed:', error);
+      }
+    });
 
   const shared: Omit<SlideInputs, 'isCurrent'> = {
     nextSlide,
@@ -97,6 +111,7 @@ export function OnboardingRoot({ slides = onboardingSlides, win, fetchImpl }: On
     selectedPath,
     setSelectedPath,
     handleCreateAccountWithGoogle,
+    accountAction,
   };
   const bar = barButtons(flow);
 

@@ -27,6 +27,12 @@ export interface SlideInputs {
   selectedPath: OnboardingPath;
   setSelectedPath: Dispatch<SetStateAction<OnboardingPath>>;
   handleCreateAccountWithGoogle: () => Promise<void>;
+  /**
+   * Runs an account action (its checks and its one bridge call) unless one is
+   * still pending, in which case it does nothing at all. The host's busy
+   * overlay stops only the pointer: Enter in a focused field still arrives.
+   */
+  accountAction: (run: () => Promise<void>) => Promise<void>;
 }
 
 /** One entry of the slide table: the slide's name (the argument of `nextSlide`) and its component. */

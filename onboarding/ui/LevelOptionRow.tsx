@@ -17,7 +17,7 @@ export function LevelOptionRow({ Image, title, description, selected = false, on
       onClick={onClick}
       className={[
         'flex cursor-pointer items-center gap-4 rounded-2xl border border-solid px-4 py-2 text-gray-900 hmd:py-4 hlg:py-6',
-        selected ? 'border-violet-700 bg-violet-50' : 'border-gray-200',
+        selected ? 'border-violet-700 bg-violet-50 dark:bg-perm-violet-900' : 'border-gray-200',
       ].join(' ')}
     >
       <Image alt={title} className="h-8 w-8 shrink-0 xs:h-12 xs:w-12" />

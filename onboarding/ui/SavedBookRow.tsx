@@ -15,7 +15,7 @@ export function SavedBookRow({ book, isSelected = false, onClick }: SavedBookRow
       onClick={onClick}
       className={[
         'flex min-w-[280px] cursor-pointer items-center gap-4 rounded-xl border border-solid p-2 xxs:px-5 xxs:py-4',
-        isSelected ? 'border-violet-700 bg-violet-50' : 'border-slate-200',
+        isSelected ? 'border-violet-700 bg-violet-50 dark:bg-perm-violet-900' : 'border-slate-200',
       ].join(' ')}
     >
       <img src={book.cover} alt={book.title} loading="lazy" className="h-[60px] w-[60px] shrink-0 rounded-2xl object-cover xxs:h-20 xxs:w-20" />

@@ -50,7 +50,7 @@ describe('FeaturePanel', () => {
 describe('Badge', () => {
   it.each([
     ['blue', 'text-blue-700 bg-blue-50 border-blue-200'],
-    ['graytransparent', 'text-gray-200 border-gray-200'],
+    ['graytransparent', 'text-perm-gray-200 border-perm-gray-200'],
     ['green', 'text-green-700 bg-green-50 border-green-200'],
     ['orange', 'text-orange-700 bg-orange-50 border-orange-200'],
     ['gray', 'text-gray-500 bg-gray-50 border-gray-300'],

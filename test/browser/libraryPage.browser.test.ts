@@ -35,6 +35,8 @@ describe('framed by the host window', () => {
   it('loads the page script with a new query at every start, and READY arrives each time', async () => {
     await harness.waitForMessage('READY');
     expect(await harness.frame().evaluate(() => document.title)).toBe('Quorvelina App');
+    // The store keeps the dark class by the stored setting once it mounts, so the setting agrees with the host's theme.
+    await harness.frame().evaluate(() => localStorage.setItem('darkMode', 'true'));
     await harness.frame().goto(`${PAGE_ORIGIN}${LIBRARY}`);
     await harness.postToPage({ type: 'initialize', payload: { ...environment, isDark: true } });
     await until(async () => (await readyCount()) === 2, 10_000, 'READY after the second start');

@@ -82,7 +82,7 @@ describe('the built page in the host window', () => {
     // The head script made the bridge (and posted ready right after) before the body existed.
     expect((await frame.evaluate(() => (window as unknown as PageWindow).bridgeSets))[0]).toEqual({ containerExists: false });
     expect(await frame.evaluate(() => (window as unknown as PageWindow).bridge.settings)).toMatchObject({ apiBaseURL: RIG_API });
-    expect(await frame.getByText('start', { exact: true }).isVisible()).toBe(true);
+    expect(await frame.getByText('Get started', { exact: true }).isVisible()).toBe(true);
     // The public books, asked once, without a token.
     await expect.poll(() => rig.requests.filter((r) => r.path === 'publicbooks').length).toBe(1);
     const request = rig.requests.find((r) => r.path === 'publicbooks')!;

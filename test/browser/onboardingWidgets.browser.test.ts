@@ -3,10 +3,13 @@
 // height caps, and the path card's rubric on low windows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { startPage, type PageHarness } from '../pageHarness';
+import { resizePageFrame as resize, startPage, type PageHarness } from '../pageHarness';
 
 const gallery = 'test/fixtures/onboarding/widgetGallery.tsx';
 const head = '<style>html, body { margin: 0; } body { width: 100vw; min-height: 100vh; background-color: white; }</style>';
+
+const showView = (page: PageHarness, view: 'sheet' | 'card') =>
+  page.frame().evaluate((v) => (window as unknown as { gallery: { show: (view: string) => void } }).gallery.show(v), view);
 
 const openGallery = (name: string, colorScheme: 'light' | 'dark', viewport: { width: number; height: number }) =>
   startPage({ page: 'onboarding', entry: gallery, styleSources: [gallery], name, viewport, colorScheme, head });
@@ -15,7 +18,7 @@ describe('the widget sheet', () => {
   let light: PageHarness;
   let dark: PageHarness;
   beforeAll(async () => {
-    const viewport = { width: 1320, height: 1500 };
+    const viewport = { width: 1580, height: 1250 };
     [light, dark] = await Promise.all([openGallery('onboarding-widgets-light', 'light', viewport), openGallery('onboarding-widgets-dark', 'dark', viewport)]);
     await Promise.all([light.frame().waitForSelector('#sheet'), dark.frame().waitForSelector('#sheet')]);
   });
@@ -24,11 +27,23 @@ describe('the widget sheet', () => {
   });
 
   it('is photographed in both themes for review: every illustration, widget and picture', async () => {
+    // Every picture of the sheet has arrived (the rows' covers load lazily, so images are not counted).
     const loaded = (frame: Frame) =>
-      frame.waitForFunction(() => Array.from(document.images).every((image) => image.complete));
+      frame.waitForFunction(() => new Set(performance.getEntriesByType('resource').filter((entry) => entry.name.includes('.webp')).map((entry) => entry.name.split('?')[0])).size >= 9);
     await Promise.all([loaded(light.frame()), loaded(dark.frame())]);
     await new Promise((resolve) => setTimeout(resolve, 500));
     await Promise.all([light.screenshot('sheet'), dark.screenshot('sheet')]);
+  });
+
+  it('photographs the flip card in the dark theme, front and back (the light ones come with the turns below)', async () => {
+    await resize(dark, 420, 800);
+    await showView(dark, 'card');
+    const frame = dark.frame();
+    await frame.waitForSelector('#card');
+    await dark.screenshot('card-front');
+    await frame.evaluate(() => document.querySelector<HTMLElement>('[data-face="front"] [data-icon="info"]')!.click());
+    await frame.waitForTimeout(800);
+    await dark.screenshot('card-back');
   });
 });
 
@@ -39,7 +54,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     page = await openGallery('onboarding-widgets-card', 'light', { width: 420, height: 800 });
     frame = page.frame();
     await frame.waitForSelector('#sheet');
-    await frame.evaluate(() => (window as unknown as { gallery: { show: (view: string) => void } }).gallery.show('card'));
+    await showView(page, 'card');
     await frame.waitForSelector('#card');
   });
   afterAll(async () => {
@@ -54,6 +69,12 @@ describe('the flip card and the path card at the frame\'s size', () => {
       const box = document.querySelector('.flip-container')!.getBoundingClientRect();
       return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2)?.closest('[data-face]')?.getAttribute('data-face');
     });
+  const halfTurn = 'matrix3d(-1, 0, 0, 0, 0, 1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 1)';
+  /** Waits until the turn is over, then names the face on top. */
+  const afterTurn = async (to: 'front' | 'back') => {
+    await expect.poll(() => computed('.flipper', 'transform'), { interval: 50 }).toBe(to === 'back' ? halfTurn : 'none');
+    return topFace();
+  };
   const backScrollTop = () => frame.evaluate(() => document.querySelector('[data-back-scroll]')!.scrollTop);
   const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
   /**
@@ -65,18 +86,6 @@ describe('the flip card and the path card at the frame\'s size', () => {
     const box = (await frame.locator(selector).first().boundingBox())!;
     const at = position ?? { x: box.width / 2, y: box.height / 2 };
     await page.shell.window.page.mouse.click(box.x + at.x, box.y + at.y);
-  }
-
-  async function resize(width: number, height: number) {
-    await page.shell.window.page.evaluate(
-      ([w, h]) => {
-        const element = document.getElementById('page') as HTMLIFrameElement;
-        element.width = String(w);
-        element.height = String(h);
-      },
-      [width, height] as const,
-    );
-    await frame.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
   }
 
   it('loads a cover whose address holds parentheses', async () => {
@@ -93,7 +102,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     // The turn is over once the flipper stands at half a turn.
     await expect
       .poll(() => computed('.flipper', 'transform'), { interval: 50 })
-      .toBe('matrix3d(-1, 0, 0, 0, 0, 1, 0, 0, 0, 0, -1, 0, 0, 0, 0, 1)');
+      .toBe(halfTurn);
     expect(Date.now() - started).toBeGreaterThanOrEqual(550);
     expect(await topFace()).toBe('back');
     await wait(700);
@@ -103,6 +112,10 @@ describe('the flip card and the path card at the frame\'s size', () => {
   });
 
   it('turns to the front on a click on the back\'s text, and the back opens at its top next time', async () => {
+    if ((await topFace()) !== 'back') {
+      await clickAt('[data-face="front"] [data-icon="info"]');
+      expect(await afterTurn('back')).toBe('back');
+    }
     await frame.evaluate(() => document.querySelector('[data-back-scroll]')!.scrollTo({ top: 400 }));
     expect(await backScrollTop()).toBeGreaterThan(300);
     // The back button stays at the top right while the box scrolls.
@@ -120,20 +133,20 @@ describe('the flip card and the path card at the frame\'s size', () => {
     expect(text.isText).toBe(true);
     const frameBox = (await page.shell.window.page.locator('#page').boundingBox())!;
     await page.shell.window.page.mouse.click(frameBox.x + text.x, frameBox.y + text.y);
-    await expect.poll(topFace, { interval: 50 }).toBe('front');
+    expect(await afterTurn('front')).toBe('front');
     await expect.poll(backScrollTop).toBe(0);
     await clickAt('[data-face="front"]', { x: 40, y: 120 });
-    await expect.poll(topFace, { interval: 50 }).toBe('back');
+    expect(await afterTurn('back')).toBe('back');
     expect(await backScrollTop()).toBe(0);
     await clickAt('[data-face="back"] [data-icon="back"]');
-    await expect.poll(topFace, { interval: 50 }).toBe('front');
+    expect(await afterTurn('front')).toBe('front');
   });
 
   it.each([
     [700, '399px'],
     [800, '504px'],
   ])('caps the card at %i px high to %s', async (height, cap) => {
-    await resize(420, height);
+    await resize(page, 420, height);
     expect(await computed('.flip-container', 'max-height')).toBe(cap);
     expect(await computed('[data-face="front"]', 'height')).toBe(cap);
   });
@@ -142,7 +155,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     [599, 'none'],
     [600, 'block'],
   ])('shows the path card\'s rubric at %i px high: display %s', async (height, display) => {
-    await resize(420, height);
+    await resize(page, 420, height);
     expect(await computed('[data-rubric]', 'display')).toBe(display);
     await frame.locator('#card [data-rubric] + div').click();
     expect(await frame.evaluate(() => (window as unknown as { gallery: { pathClicks: number } }).gallery.pathClicks)).toBeGreaterThan(0);

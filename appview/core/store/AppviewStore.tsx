@@ -1,0 +1,436 @@
+// The library page's central store: the user's catalogue, reading list, goal
+// and statistics kept in local storage, the page's transient state, the
+// values derived from them, the reading look on the root element, the members
+// the host window calls, and the first sync that ends in READY.
+import { dequal } from 'dequal';
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import type { CatalogItem, CatalogItems } from '../../../common/catalogItem';
+import { localDate } from '../../../common/dates';
+import { roundNumber } from '../../../common/numberFormat';
+import { letterSpacingFactor } from '../../../common/readingLook';
+import type { ItemStatus } from '../../../common/records';
+import { isThisRelease } from '../../../common/release';
+import type { ActivityHistoryDay, AppviewSettingsGetBody, ClassAssignment, ProgressCounter } from '../../../common/settingsAnswer';
+import { SharedKey, readingLookDefaults, sharedKeyNormalizers } from '../../../common/sharedStorage';
+import { appviewGlobal, type QuorvelinaAppview } from '../appviewGlobal';
+import { USER_CREATED_AT_KEY } from '../darkModeDefault';
+import { dismissToast, showSyncToast, SYNC_TOAST_ID } from '../syncToast';
+import { appContent, type AppContent, type Topic } from '../tables/appContent';
+import { settingsAnswerChanges, type AdAttribution, type CourseInfo } from './settingsAnswer';
+import { useLocalStorageState } from './storedState';
+
+export { ViewStackContext } from '../../../common/ui/viewStack';
+
+export const DEFAULT_COVER = './common/default_cover.jpg';
+const FONT_CLASSES = ['garamond', 'sansserif', 'opendyslexic'] as const;
+
+/** The library's own key for the advertising attribution of a settings answer. */
+export const AD_ATTRIBUTION_KEY = 'adAttribution';
+
+export interface CoverSource {
+  url: string;
+  fallback: string;
+  itemId: string;
+}
+
+export interface GoalPopularity {
+  small: number;
+  medium: number;
+  large: number;
+}
+
+// Defaults are constants, so a reread keeps its identity between renders.
+const EMPTY: Record<string, never> = {};
+const NO_HISTORY: ActivityHistoryDay[] = [];
+const NO_POPULARITY: GoalPopularity = { small: 0, medium: 0, large: 0 };
+const fontSizeOf = sharedKeyNormalizers.fontSize as (value: unknown) => number;
+const lineSpaceOf = sharedKeyNormalizers.lineSpace as (value: unknown) => number;
+const letterSpaceOf = sharedKeyNormalizers.letterSpace as (value: unknown) => number;
+
+export interface AppviewStore {
+  appContent: AppContent;
+  items: CatalogItems;
+  itemStates: Record<string, ItemStatus>;
+  downloadProgress: Record<string, number>;
+  latestAppVersion: unknown;
+  infoMessage: string | null;
+  schoolName: string | null;
+  classes: ClassAssignment[];
+  adAttribution: AdAttribution;
+  getItemState(itemId: string): ItemStatus | Record<string, never>;
+  getCoverUrl(itemId: string): CoverSource;
+  getItemFlag(itemId: string): string | null;
+
+  readingList: string[];
+
+  dailyGoal: number | null;
+  setDailyGoal(value: number | null): void;
+  shouldSuggestDailyGoal: boolean;
+  setShouldSuggestDailyGoal(value: boolean): void;
+  sendGoalReminders: boolean | null;
+  setSendGoalReminders(value: boolean | null): void;
+  minutesToday: number;
+  dayProgress: number;
+  dailyGoalStreak: number;
+  dailyGoalStreakExcludingToday: number;
+  consecutiveWeeks: number;
+  goalPopularity: GoalPopularity;
+  totalTime: number;
+  totalWords: number;
+  studiedTime: ProgressCounter | Record<string, never>;
+  readWords: ProgressCounter | Record<string, never>;
+  goalsReached: ProgressCounter | Record<string, never>;
+  booksCompleted: ProgressCounter | Record<string, never>;
+  prevLongestStreak: number;
+  goalHistory: Record<string, unknown>;
+  activityHistory: ActivityHistoryDay[];
+  goalCreatedAt: string | null;
+  userCreatedAt: string | null;
+
+  coursesInfo: Record<string, CourseInfo>;
+  startImmersionCourseDismissed: boolean;
+  setStartImmersionCourseDismissed(value: boolean): void;
+  courseIntroSeen: boolean;
+  setCourseIntroSeen(value: boolean): void;
+  dismissedVideos: Record<string, true>;
+
+  route: string;
+  setRoute(route: string): void;
+  pageRefreshKey: number;
+  setPageRefreshKey(value: number | ((key: number) => number)): void;
+  openNativePage(name: string, params?: Record<string, unknown>): void;
+  selectedItem: string | null;
+  displayDetails(itemId: string): void;
+  selectedCourse: string | null;
+  setSelectedCourse(courseId: string | null): void;
+  selectedTopic: Topic | Record<string, never>;
+  setSelectedTopic(topic: Topic | Record<string, never>): void;
+  topicSheetOpen: boolean;
+  setTopicSheetOpen(open: boolean): void;
+  detailsSheetOpen: boolean;
+  setDetailsSheetOpen(open: boolean): void;
+  statusSheetOpen: boolean;
+  setStatusSheetOpen(open: boolean): void;
+  updatesSheetOpen: boolean;
+  setUpdatesSheetOpen(open: boolean): void;
+  exploreIntroSeen: boolean;
+  setExploreIntroSeen(value: boolean): void;
+
+  fontClass: (typeof FONT_CLASSES)[number] | undefined;
+  fontSize: number;
+  darkMode: boolean;
+  setDarkMode(value: boolean): void;
+
+  downloadUpdate(): Promise<void>;
+}
+
+export const AppviewStoreContext = createContext<AppviewStore | null>(null);
+
+export function useAppviewStore(): AppviewStore {
+  const store = useContext(AppviewStoreContext);
+  if (!store) throw new Error('useAppviewStore is used outside AppviewStoreProvider');
+  return store;
+}
+
+export interface AppviewStoreProviderProps {
+  children?: ReactNode;
+  /** The page global; by default `quorvelinaAppview`. */
+  global?: QuorvelinaAppview;
+  /** The clock of the derived values and the catalogue. */
+  now?: () => Date;
+}
+
+const systemClock = () => new Date();
+
+export function AppviewStoreProvider({ children, global: givenGlobal, now = systemClock }: AppviewStoreProviderProps) {
+  const global = givenGlobal ?? appviewGlobal();
+
+  // Stored state, in the store's order.
+  const [storedReadingList, setReadingList] = useLocalStorageState<string[] | null>('readingList', null);
+  const [items, setItems] = useLocalStorageState<CatalogItems>(SharedKey.items, EMPTY);
+  const [schoolName, setSchoolName] = useLocalStorageState<string | null>('schoolName', null);
+  const [itemStates, setItemStates] = useLocalStorageState<Record<string, ItemStatus>>('itemStates', EMPTY);
+  const [adAttribution, setAdAttribution] = useLocalStorageState<AdAttribution>(AD_ATTRIBUTION_KEY, EMPTY);
+  const [latestAppVersion, setLatestAppVersion] = useLocalStorageState<unknown>(SharedKey.latestAppVersion, null);
+  const [coursesInfo, setCoursesInfo] = useLocalStorageState<Record<string, CourseInfo>>('coursesInfo', EMPTY);
+  const [exploreIntroSeen, setExploreIntroSeen] = useLocalStorageState('exploreIntroSeen', false);
+  const [courseIntroSeen, setCourseIntroSeen] = useLocalStorageState('courseIntroSeen', false);
+  const [dailyGoal, setDailyGoal] = useLocalStorageState<number | null>(SharedKey.dailyGoal, null);
+  const [shouldSuggestDailyGoal, setShouldSuggestDailyGoal] = useLocalStorageState('shouldSuggestDailyGoal', true);
+  const [sendGoalReminders, setSendGoalReminders] = useLocalStorageState<boolean | null>('sendGoalReminders', null);
+  const [studiedTimeToday, setStudiedTimeToday] = useLocalStorageState<Record<string, number>>(SharedKey.studiedTimeToday, EMPTY);
+  const [dailyStreak, setDailyStreak] = useLocalStorageState<number>(SharedKey.dailyStreak, 0);
+  const [goalPopularity] = useLocalStorageState<GoalPopularity>('goalPopularity', NO_POPULARITY);
+  const [lastSyncedDate, setLastSyncedDate] = useLocalStorageState<string | null>('lastSyncedDate', null);
+  const [totalTime, setTotalTime] = useLocalStorageState<number>(SharedKey.totalTime, 0);
+  const [totalWords, setTotalWords] = useLocalStorageState<number>(SharedKey.totalWords, 0);
+  const [studiedTime, setStudiedTime] = useLocalStorageState<ProgressCounter | Record<string, never>>(SharedKey.studiedTime, EMPTY);
+  const [readWords, setReadWords] = useLocalStorageState<ProgressCounter | Record<string, never>>(SharedKey.readWords, EMPTY);
+  const [booksCompleted, setBooksCompleted] = useLocalStorageState<ProgressCounter | Record<string, never>>(SharedKey.booksCompletedOnce, EMPTY);
+  const [goalsReached, setGoalsReached] = useLocalStorageState<ProgressCounter | Record<string, never>>(SharedKey.goalsReached, EMPTY);
+  const [prevLongestStreak, setPrevLongestStreak] = useLocalStorageState<number>('prevLongestStreak', 0);
+  const [goalHistory, setGoalHistory] = useLocalStorageState<Record<string, unknown>>('goalHistory', EMPTY);
+  const [activityHistory, setActivityHistory] = useLocalStorageState<ActivityHistoryDay[]>(SharedKey.activityHistory, NO_HISTORY);
+  const [goalCreatedAt, setGoalCreatedAt] = useLocalStorageState<string | null>('goalCreatedAt', null);
+  const [, setReviewRequestedAt] = useLocalStorageState<string | null>('reviewRequestedAt', null);
+  const [startImmersionCourseDismissed, setStartImmersionCourseDismissed] = useLocalStorageState('startImmersionCourseDismissed', false);
+  const [dismissedVideos] = useLocalStorageState<Record<string, true>>('dismissedCourseVideos', EMPTY);
+  const [selectedItem, setSelectedItem] = useLocalStorageState<string | null>('selectedItem', null);
+  const [userCreatedAt, setUserCreatedAt] = useLocalStorageState<string | null>(USER_CREATED_AT_KEY, null);
+  const [font] = useLocalStorageState<number>(SharedKey.font, readingLookDefaults.font);
+  const [fontSize] = useLocalStorageState<number>(SharedKey.fontSize, readingLookDefaults.fontSize, fontSizeOf);
+  const [lineSpace] = useLocalStorageState<number>(SharedKey.lineSpace, readingLookDefaults.lineSpace, lineSpaceOf);
+  const [letterSpace] = useLocalStorageState<number>(SharedKey.letterSpace, readingLookDefaults.letterSpace, letterSpaceOf);
+  const [darkMode, setDarkMode] = useLocalStorageState<boolean>(SharedKey.darkMode, readingLookDefaults.darkMode);
+
+  // Plain state.
+  const [route, setRoute] = useState<string>(() => global.currentPage || 'home');
+  const [pageRefreshKey, setPageRefreshKey] = useState(0);
+  const [selectedCourse, setSelectedCourse] = useState<string | null>(null);
+  const [selectedTopic, setSelectedTopic] = useState<Topic | Record<string, never>>(EMPTY);
+  const [topicSheetOpen, setTopicSheetOpen] = useState(false);
+  const [detailsSheetOpen, setDetailsSheetOpen] = useState(false);
+  const [statusSheetOpen, setStatusSheetOpen] = useState(false);
+  const [updatesSheetOpen, setUpdatesSheetOpen] = useState(false);
+  const [infoMessage, setInfoMessage] = useState<string | null>(null);
+  const [classes, setClasses] = useState<ClassAssignment[]>([]);
+  const [downloadProgress, setDownloadProgress] = useState<Record<string, number>>({});
+
+  // Internal references: the store actions read and write them too.
+  /** Server values were just set: the next run of the settings send is skipped. */
+  const skipNextSend = useRef(true);
+  /** The book that has just closed; the next catalogue moves it to the front of My books. */
+  const justClosedId = useRef<string | null>(null);
+  /** The forced sync, given the item statuses as they stood when the answer was asked for. */
+  const forcedSync = useRef<((statesAtRequest: Record<string, ItemStatus>) => void) | null>(null);
+  /** The values an answer builds on, current even between an answer and the render it causes. */
+  const latest = useRef({ items, itemStates, lastSyncedDate, route });
+  latest.current = { items, itemStates, lastSyncedDate, route };
+
+  const applySettingsAnswer = useCallback(
+    (answer: unknown, statesAtRequest: Record<string, ItemStatus> = latest.current.itemStates) => {
+      const changes = settingsAnswerChanges(answer, { now: now(), previousItems: latest.current.items, justClosedId: justClosedId.current });
+      const v = changes.values;
+      if (changes.skipNextSend !== undefined) skipNextSend.current = changes.skipNextSend;
+      if (changes.forgetJustClosed) justClosedId.current = null;
+      const set = <T,>(value: T | undefined, setter: (value: T) => void) => {
+        if (value !== undefined) setter(value);
+      };
+      set(v.shouldSuggestDailyGoal, setShouldSuggestDailyGoal);
+      set(v.dailyGoal, setDailyGoal);
+      set(v.sendGoalReminders, setSendGoalReminders);
+      set(v.reviewRequestedAt, setReviewRequestedAt);
+      set(v.dailyStreak, setDailyStreak);
+      set(v.studiedTimeToday, setStudiedTimeToday);
+      set(v.totalWords, setTotalWords);
+      set(v.totalTime, setTotalTime);
+      set(v.studiedTime, setStudiedTime);
+      set(v.readWords, setReadWords);
+      set(v.booksCompletedOnce, setBooksCompleted);
+      set(v.goalsReached, setGoalsReached);
+      set(v.prevLongestStreak, setPrevLongestStreak);
+      set(v.goalHistory, setGoalHistory);
+      set(v.activityHistory, setActivityHistory);
+      set(v.goalCreatedAt, setGoalCreatedAt);
+      set(v.infoMessage, setInfoMessage);
+      set(v.latestAppVersion, setLatestAppVersion);
+      set(v.userCreatedAt, setUserCreatedAt);
+      if (v.items) {
+        latest.current = { ...latest.current, items: v.items };
+        setReadingList(v.readingList ?? []);
+        setItems(v.items);
+      }
+      const courses = v.courses;
+      if (courses) setCoursesInfo((previous) => ({ ...previous, ...courses }));
+      set(v.adAttribution, setAdAttribution);
+      set(v.classes, setClasses);
+      set(v.schoolName, setSchoolName);
+      if (changes.forceSync) forcedSync.current?.(statesAtRequest);
+      setLastSyncedDate(changes.syncedDate);
+      latest.current = { ...latest.current, lastSyncedDate: changes.syncedDate };
+      dismissToast(SYNC_TOAST_ID);
+    },
+    // The setters are stable; the clock is the provider's.
+    [now],
+  );
+
+  const downloadUpdate = useCallback(async () => {
+    showSyncToast();
+    const { lastSyncedDate: synced, route: currentRoute, itemStates: statesAtRequest } = latest.current;
+    const body: AppviewSettingsGetBody = {
+      isFreshDevice: synced === null,
+      platform: global.platform,
+      getDescriptions: synced !== localDate(now()) || currentRoute === 'details',
+    };
+    try {
+      if (!global.callAPI) throw new Error('The backend client is not installed');
+      const answer = await global.callAPI('settings/get', body);
+      applySettingsAnswer(answer, statesAtRequest);
+    } catch (error) {
+      console.error('Error downloading update:', error);
+      dismissToast(SYNC_TOAST_ID);
+    }
+  }, [global, now, applySettingsAnswer]);
+  // There before READY, and always the latest.
+  global.downloadUpdate = downloadUpdate;
+
+  // Derived values.
+  const today = localDate(now());
+  const seconds = typeof studiedTimeToday?.[today] === 'number' ? studiedTimeToday[today] : 0;
+  const minutesToday = roundNumber(seconds / 60);
+  const dayProgress = typeof dailyGoal === 'number' && dailyGoal > 0 ? roundNumber((100 * seconds) / (60 * dailyGoal)) : 0;
+  const streak = typeof dailyStreak === 'number' ? dailyStreak : 0;
+  const dailyGoalStreak = streak + (dayProgress >= 100 ? 1 : 0);
+  const fontClass = Number.isInteger(font) ? FONT_CLASSES[font] : undefined;
+
+  // The reading look, on the root element at every render.
+  const rootStyle = document.documentElement.style;
+  rootStyle.setProperty('--line-spacing-factor', String(lineSpace / 100));
+  rootStyle.setProperty('--letter-spacing-factor', String(letterSpacingFactor(letterSpace)));
+
+  const getItemState = useCallback((itemId: string) => (Object.hasOwn(itemStates, itemId) ? itemStates[itemId] : EMPTY), [itemStates]);
+  const getCoverUrl = useCallback(
+    (itemId: string): CoverSource => {
+      const status = Object.hasOwn(itemStates, itemId) ? itemStates[itemId] : undefined;
+      const item: CatalogItem | undefined = Object.hasOwn(items, itemId) ? items[itemId] : undefined;
+      return { url: status?.cover || item?.cover || DEFAULT_COVER, fallback: DEFAULT_COVER, itemId };
+    },
+    [itemStates, items],
+  );
+  const getItemFlag = useCallback((itemId: string) => {
+    const tags = Object.hasOwn(items, itemId) ? items[itemId].tags : undefined;
+    return Array.isArray(tags) && tags.includes('italiano') ? '🇮🇹' : null;
+  }, [items]);
+  const displayDetails = useCallback(
+    (itemId: string) => {
+      if (latest.current.route === 'details') setSelectedTopic(EMPTY);
+      setSelectedItem(itemId);
+      setDetailsSheetOpen(true);
+    },
+    [setSelectedItem],
+  );
+  const openNativePage = useCallback((name: string, params?: Record<string, unknown>) => global.pageLinkClicked(name, false, params), [global]);
+
+  // The store's effects run after those of the components inside it.
+  // 1. Dark mode: the class on the root element, reported to the host window.
+  useEffect(() => {
+    if (!isThisRelease(global.appVersion)) return;
+    document.documentElement.classList.toggle('dark', darkMode === true);
+    global.setDarkMode?.(darkMode === true);
+  }, [global, darkMode]);
+
+  // 7. Once: the first sync, the host's members, then READY.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void global.downloadUpdate?.();
+    global.updateItemStatus = (itemId, status) =>
+      setItemStates((states) => (Object.hasOwn(states, itemId) && dequal(states[itemId], status) ? states : { ...states, [itemId]: status }));
+    global.updateItemProgressValue = (itemId, value) =>
+      setDownloadProgress((progress) => {
+        const next = { ...progress };
+        if (value === undefined) delete next[itemId];
+        else next[itemId] = value;
+        return next;
+      });
+    global.openWebViewPopup = (name) => {
+      if (name === 'status') setStatusSheetOpen(true);
+    };
+    global.onDarkModeToggle = (isDark) => setDarkMode(isDark === true);
+    global.sendReady();
+    // The setters are stable; this runs once for the page.
+  }, []);
+
+  const store: AppviewStore = {
+    appContent,
+    items,
+    itemStates,
+    downloadProgress,
+    latestAppVersion,
+    infoMessage,
+    schoolName,
+    classes,
+    adAttribution,
+    getItemState,
+    getCoverUrl,
+    getItemFlag,
+    readingList: storedReadingList ?? [],
+    dailyGoal,
+    setDailyGoal,
+    shouldSuggestDailyGoal,
+    setShouldSuggestDailyGoal,
+    sendGoalReminders,
+    setSendGoalReminders,
+    minutesToday,
+    dayProgress,
+    dailyGoalStreak,
+    dailyGoalStreakExcludingToday: streak,
+    consecutiveWeeks: Math.floor(dailyGoalStreak / 7),
+    goalPopularity,
+    totalTime,
+    totalWords,
+    studiedTime,
+    readWords,
+    goalsReached,
+    booksCompleted,
+    prevLongestStreak,
+    goalHistory,
+    activityHistory,
+    goalCreatedAt,
+    userCreatedAt,
+    coursesInfo,
+    startImmersionCourseDismissed,
+    setStartImmersionCourseDismissed,
+    courseIntroSeen,
+    setCourseIntroSeen,
+    dismissedVideos,
+    route,
+    setRoute,
+    pageRefreshKey,
+    setPageRefreshKey,
+    openNativePage,
+    selectedItem,
+    displayDetails,
+    selectedCourse,
+    setSelectedCourse,
+    selectedTopic,
+    setSelectedTopic,
+    topicSheetOpen,
+    setTopicSheetOpen,
+    detailsSheetOpen,
+    setDetailsSheetOpen,
+    statusSheetOpen,
+    setStatusSheetOpen,
+    updatesSheetOpen,
+    setUpdatesSheetOpen,
+    exploreIntroSeen,
+    setExploreIntroSeen,
+    fontClass,
+    fontSize,
+    darkMode,
+    setDarkMode,
+    downloadUpdate,
+  };
+  return <AppviewStoreContext.Provider value={store}>{children}</AppviewStoreContext.Provider>;
+}
+
+export interface GoalEditor {
+  isOpen: boolean;
+  setIsOpen(open: boolean): void;
+  showEditGoal(): void;
+}
+
+export const GoalEditorContext = createContext<GoalEditor | null>(null);
+
+export function GoalEditorProvider({ children }: { children?: ReactNode }) {
+  const [isOpen, setIsOpen] = useState(false);
+  const value = useMemo(() => ({ isOpen, setIsOpen, showEditGoal: () => setIsOpen(true) }), [isOpen]);
+  return <GoalEditorContext.Provider value={value}>{children}</GoalEditorContext.Provider>;
+}
+
+export function useGoalEditor(): GoalEditor {
+  const editor = useContext(GoalEditorContext);
+  if (!editor) throw new Error('useGoalEditor is used outside GoalEditorProvider');
+  return editor;
+}
