@@ -1,31 +1,13 @@
 // The statistics records that the library and reader pages both keep in
 // local storage, with the one rule by which either page adds to a counter.
 import { localDate } from './dates';
+import type { CatalogItem } from './catalogItem';
+import type { ProgressCounter } from './settingsAnswer';
 
-/** A statistics counter (`studiedTime`, `readWords`, `booksCompletedOnce`, `goalsReached`). */
-export interface ProgressCounter {
-  total: number;
-  /** "YYYY-MM-DD" of the last change. */
-  date: string;
-  this_month: number;
-}
+export type { ActivityHistoryDay, ProgressCounter } from './settingsAnswer';
 
-/** One day of `activityHistory`. */
-export interface ActivityHistoryDay {
-  date: string;
-  /** Seconds. */
-  active_time: number;
-  /** Minutes, or null without a goal that day. */
-  daily_goal: number | null;
-}
-
-/** The two fields of an `items` entry the reader page changes; the library page owns the rest. */
-export interface ItemReadingFields {
-  /** Words read in the book. */
-  readTokens: number;
-  /** Date-and-time text (the backend's form, or ISO 8601 as the reader writes it), or null. */
-  lastOpenedAt: string | null;
-}
+/** The two fields of an `items` entry (`CatalogItem`) that the reader page changes; the library page owns the rest. */
+export type ItemReadingFields = Required<Pick<CatalogItem, 'readTokens' | 'lastOpenedAt'>>;
 
 const finite = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 

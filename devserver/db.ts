@@ -6,7 +6,7 @@ export type StandInDb = Database.Database;
 
 // Bumped whenever the tables change; the stand-in's data is disposable, so an
 // older database is simply rebuilt.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -30,6 +30,8 @@ CREATE TABLE IF NOT EXISTS tokens (
 );
 CREATE TABLE IF NOT EXISTS books (
   product_id TEXT PRIMARY KEY,
+  -- the server's book number, which user_books entries of the settings answer name
+  id INTEGER NOT NULL UNIQUE,
   position INTEGER NOT NULL,
   title TEXT NOT NULL,
   version TEXT NOT NULL,
@@ -38,7 +40,107 @@ CREATE TABLE IF NOT EXISTS books (
   features TEXT NOT NULL,
   tags TEXT NOT NULL,
   -- file name of the archive under the asset host's /archives/, or null when none can be installed
-  archive TEXT
+  archive TEXT,
+  -- date-and-time text of the release
+  created_at TEXT,
+  -- seconds of narration
+  duration INTEGER NOT NULL DEFAULT 0,
+  tokens INTEGER NOT NULL DEFAULT 0,
+  lemmas INTEGER NOT NULL DEFAULT 0,
+  description TEXT NOT NULL DEFAULT '',
+  author TEXT NOT NULL DEFAULT '',
+  reader TEXT NOT NULL DEFAULT '',
+  cover_center TEXT,
+  popularity INTEGER NOT NULL DEFAULT 0
+);
+-- What a user keeps across devices: the library's goal and review, the
+-- reader's settings, and the values tests and the demo set for an account.
+CREATE TABLE IF NOT EXISTS user_settings (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  -- minutes; null until the user sets a goal
+  daily_goal INTEGER,
+  goal_reminders INTEGER NOT NULL DEFAULT 0,
+  goal_created_at TEXT,
+  review_requested_at TEXT,
+  -- the reader's settings (font, flags, lexicon), a JSON record in the answer's field names
+  reader_settings TEXT NOT NULL DEFAULT '{}',
+  school_name TEXT,
+  info_message TEXT,
+  force_sync INTEGER NOT NULL DEFAULT 0,
+  ad_click_id TEXT,
+  ad_conversion_label TEXT
+);
+-- One row per user and book the user has touched.
+CREATE TABLE IF NOT EXISTS user_books (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- books are reseeded at every start, so a user's book is named by its item id
+  product_id TEXT NOT NULL,
+  read_tokens INTEGER NOT NULL DEFAULT 0,
+  -- seconds
+  listening_time INTEGER NOT NULL DEFAULT 0,
+  last_opened_at TEXT,
+  -- place in My books, or null when the book is not on the list
+  reading_list_index INTEGER,
+  -- the reader's place in the book: book-file page, segment, scroll position, speed, completed pages (hex mask)
+  page INTEGER,
+  segment INTEGER,
+  scroll_position REAL,
+  speed REAL,
+  completed_pages TEXT,
+  PRIMARY KEY (user_id, product_id)
+);
+-- One row per user and local calendar day with activity.
+CREATE TABLE IF NOT EXISTS activity_days (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- "YYYY-MM-DD" in the user's time zone
+  date TEXT NOT NULL,
+  -- seconds
+  active_time INTEGER NOT NULL DEFAULT 0,
+  tokens_read INTEGER NOT NULL DEFAULT 0,
+  -- the goal in minutes that day, or null without one
+  daily_goal INTEGER,
+  books_completed INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, date)
+);
+CREATE TABLE IF NOT EXISTS course_follows (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  course_id TEXT NOT NULL,
+  started_at TEXT,
+  last_opened_at TEXT,
+  current_item TEXT,
+  PRIMARY KEY (user_id, course_id)
+);
+-- The classes of a user's school with their assignments, as the answer gives them (JSON).
+CREATE TABLE IF NOT EXISTS user_classes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  class TEXT NOT NULL,
+  PRIMARY KEY (user_id, position)
+);
+-- The reader's backlog keys already counted, so a resend counts nothing twice.
+CREATE TABLE IF NOT EXISTS processed_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  processed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+-- Each reading of a book through; finish_date is null while it goes on.
+CREATE TABLE IF NOT EXISTS journeys (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  finish_date TEXT,
+  read_tokens REAL NOT NULL DEFAULT 0,
+  -- seconds
+  active_time REAL NOT NULL DEFAULT 0
+);
+-- The reader's change suggestions, each report as sent (JSON).
+CREATE TABLE IF NOT EXISTS suggestions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  report TEXT NOT NULL,
+  created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS page_scripts (
   mode TEXT NOT NULL,
@@ -78,87 +180,6 @@ CREATE TABLE IF NOT EXISTS news_posts (
   date TEXT NOT NULL,
   title TEXT NOT NULL,
   body TEXT NOT NULL
-);
--- Per-user settings by name, JSON values: the reader's reading settings, the daily goal, and whatever the library's modes keep.
-CREATE TABLE IF NOT EXISTS user_settings (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  name TEXT NOT NULL,
-  value TEXT NOT NULL,
-  PRIMARY KEY (user_id, name)
-);
--- Where a user is in a book, as the reader last uploaded it.
-CREATE TABLE IF NOT EXISTS book_positions (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  product_id TEXT NOT NULL,
-  -- a book-file page
-  page INTEGER,
-  segment INTEGER,
-  scroll_position REAL,
-  speed REAL,
-  -- a page mask
-  completed_pages TEXT,
-  read_tokens INTEGER,
-  updated_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, product_id)
-);
--- Activity per user, local date, book and assignment: the sums of the processed backlog records.
-CREATE TABLE IF NOT EXISTS activity_days (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  date TEXT NOT NULL,
-  product_id TEXT NOT NULL,
-  -- '' for activity under no assignment
-  assignment TEXT NOT NULL DEFAULT '',
-  daily_goal REAL,
-  active_time REAL NOT NULL DEFAULT 0,
-  listening_time REAL NOT NULL DEFAULT 0,
-  reading_and_listening REAL NOT NULL DEFAULT 0,
-  reading REAL NOT NULL DEFAULT 0,
-  listening REAL NOT NULL DEFAULT 0,
-  words_read REAL NOT NULL DEFAULT 0,
-  book_read INTEGER NOT NULL DEFAULT 0,
-  book_unread INTEGER NOT NULL DEFAULT 0,
-  PRIMARY KEY (user_id, date, product_id, assignment)
-);
--- Backlog keys already counted, so a resend counts nothing twice.
-CREATE TABLE IF NOT EXISTS processed_keys (
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  key TEXT NOT NULL,
-  processed_at INTEGER NOT NULL,
-  PRIMARY KEY (user_id, key)
-);
--- Each reading of a book through; finish_date is null while it goes on.
-CREATE TABLE IF NOT EXISTS journeys (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  product_id TEXT NOT NULL,
-  start_date TEXT NOT NULL,
-  finish_date TEXT,
-  read_tokens REAL NOT NULL DEFAULT 0,
-  active_time REAL NOT NULL DEFAULT 0
-);
-CREATE TABLE IF NOT EXISTS suggestions (
-  id INTEGER PRIMARY KEY,
-  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
-  -- the report as sent, JSON
-  report TEXT NOT NULL,
-  created_at INTEGER NOT NULL
-);
--- Calls to the settings and suggestion endpoints, with the base they came to.
-CREATE TABLE IF NOT EXISTS request_log (
-  id INTEGER PRIMARY KEY,
-  base TEXT NOT NULL,
-  method TEXT NOT NULL,
-  path TEXT NOT NULL,
-  user_id INTEGER,
-  mode TEXT,
-  -- the request body as sent, JSON (no token travels in it)
-  body TEXT,
-  created_at INTEGER NOT NULL
-);
--- Single values of the stand-in that several endpoints answer (the latest application version).
-CREATE TABLE IF NOT EXISTS stand_in_values (
-  name TEXT PRIMARY KEY,
-  value TEXT NOT NULL
 );
 `;
 

@@ -1,102 +1,223 @@
+// The settings endpoints of the stand-in over real SQLite and HTTPS on
+// loopback: the demo account's seeded library, the activity record, the
+// reader's upload and suggestions, and the test controls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDate } from '../common/dates';
 import { RELEASE_VERSION } from '../common/release';
-import { createUser, issueToken } from './auth';
+import type { ServerBook, SettingsAnswer } from '../common/settingsAnswer';
+import { activitySummary, shiftDate, type ActivityDayRow } from './activity';
+import { createUser, findUser, issueToken } from './auth';
+import { demoAccount, standInServices } from './services';
 import { startStandIn, type StandIn } from './server';
-import { standInServices } from './services';
-import { requestLog, setLatestAppVersion, type SettingsKnobs } from './settings';
+import { SettingsControl, setServerFields } from './settings';
 import { callStandIn } from './standInClient';
 
+const control = new SettingsControl();
 let standIn: StandIn;
-const knobs: SettingsKnobs = {};
-let users = 0;
+let token: string;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ install: standInServices({ settingsKnobs: knobs }) });
+  standIn = await startStandIn({ install: standInServices({ settingsControl: control, pageScriptFiles: null }) });
+  token = (await callStandIn(standIn, '/v1/api/applogin', { body: { ...demoAccount(), device_id: 'd' } })).json.token as string;
 });
-afterAll(() => standIn.close());
+afterAll(() => standIn?.close());
 
-function newUser(email = `settings${++users}@quorvelina.invalid`) {
-  const user = createUser(standIn.db, email, 'legere-et-audire');
-  return { ...user, token: issueToken(standIn.db, user.id) };
-}
+const today = localDate();
+const settingsGet = (body: Record<string, unknown> = {}) =>
+  callStandIn(standIn, '/v1/api/settings/get', { token, body: { mode: 'appview', date: today, platform: 'linux', isFreshDevice: true, getDescriptions: true, ...body } });
 
-const day = (offset: number) => {
-  const now = new Date();
-  return localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset));
-};
-const today = day(0);
+describe('the activity record', () => {
+  const day = (date: string, active_time: number, over: Partial<ActivityDayRow> = {}): ActivityDayRow => ({
+    date,
+    active_time,
+    tokens_read: 10,
+    daily_goal: 10,
+    books_completed: 0,
+    ...over,
+  });
+  const t = '2026-03-10';
+  const back = (n: number) => shiftDate(t, -n);
 
-const post = (token: string, path: string, body: Record<string, unknown>, base = '/v1/api/') =>
-  callStandIn(standIn, base + path, { token, body: { mode: 'book', productId: 'liber', date: today, ...body } });
-
-const record = (date: string, book: Record<string, number>, dailyGoal = 10, assignment: string | null = null) => ({ assignment, [date]: { dailyGoal, liber: book } });
-
-describe('the reader’s settings endpoints', () => {
-  it('answer 401 to an unknown token, on both bases', async () => {
-    for (const base of ['/v1/api/', '/staging/api/']) expect((await post('nobody', 'settings/get', {}, base)).status).toBe(401);
+  it.each([
+    ['a run up to yesterday', [day(back(3), 600), day(back(2), 700), day(back(1), 601)], back(3)],
+    ['a gap the day before yesterday', [day(back(3), 600), day(back(1), 700)], back(1)],
+    ['yesterday short of the goal', [day(back(2), 600), day(back(1), 599)], null],
+    ['only today reached', [day(t, 900)], null],
+    ['no goal yesterday', [day(back(1), 900, { daily_goal: null })], null],
+  ])('starts the streak at the run ending yesterday: %s', (_, days, start) => {
+    expect(activitySummary(days, t, null).streak_start).toBe(start);
   });
 
-  it('answer the reader’s defaults and null positions for a new user and book', async () => {
-    const { token } = newUser();
-    const answer = (await post(token, 'settings/get', {})).json;
-    expect(answer).toMatchObject({
-      font: 0,
-      show_segments: true,
-      show_celebrations: true,
-      daily_goal: 0,
-      page: null,
-      segment: null,
-      scroll_position: null,
-      speed: null,
-      completed_pages: null,
-      activity: { active_time_today: 0, read_tokens_today: 0, streak_start: null },
-      journeys: [],
-      total_time: 0,
-      latest_app_version: { version: RELEASE_VERSION },
-      classes: [],
+  it('counts totals and this month, the earlier longest run, goal changes and today', () => {
+    const days = [
+      day('2026-02-20', 600, { daily_goal: 5 }),
+      day('2026-02-21', 600, { daily_goal: 5 }),
+      day('2026-02-22', 600, { daily_goal: 5 }),
+      day('2026-03-07', 600),
+      day('2026-03-09', 600, { books_completed: 1 }),
+      day(t, 120, { tokens_read: 30 }),
+      // A day after the page's today (another zone) is not counted yet.
+      day('2026-03-11', 999),
+    ];
+    const activity = activitySummary(days, t, '2026-02-01T00:00:00.000Z');
+    expect(activity).toMatchObject({
+      streak_start: '2026-03-09',
+      active_time_today: 120,
+      read_tokens_today: 30,
+      active_time: { total: 3120, this_month: 1320 },
+      tokens_read: { total: 80, this_month: 50 },
+      books_completed: { total: 1, this_month: 1 },
+      goals_reached: { total: 5, this_month: 2 },
+      longest_prev_streak: 3,
+      goal_history: { '2026-02-20': 5, '2026-03-07': 10 },
+      goal_created_at: '2026-02-01T00:00:00.000Z',
+      date: t,
     });
+    expect(activity.activity_history).toHaveLength(6);
+    expect(activity.activity_history![0]).toEqual({ date: '2026-02-20', active_time: 600, daily_goal: 5 });
+  });
+});
+
+describe('settings/get', () => {
+  it("answers the demo account's library: every book, its four on My books, its goal and statistics", async () => {
+    const reply = await settingsGet();
+    expect(reply.status).toBe(200);
+    const answer = reply.json as SettingsAnswer;
+    const books = answer.all_books as ServerBook[];
+    expect(books).toHaveLength(8);
+    for (const book of books) {
+      expect(typeof book.id).toBe('number');
+      expect(book).toMatchObject({ created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/), author: expect.any(String), reader: expect.any(String) });
+      // One sample book has no narration, so a duration of 0.
+      expect([book.duration! >= 0, book.tokens! > 0, book.lemmas! > 0]).toEqual([true, true, true]);
+      expect(book.description).toMatch(/^<p>/);
+    }
+    const byId = new Map(books.map((book) => [book.id, book]));
+    const listed = answer.user_books!.filter((entry) => entry.reading_list_index !== null).sort((a, b) => a.reading_list_index! - b.reading_list_index!);
+    expect(listed.map((entry) => byId.get(entry.book_id)!.product_id)).toEqual(['caesar_bello_gallico_1', 'phaedrus_fabulae', 'fabulae_faciles_perseus', 'catullus_carmina']);
+    const phaedrus = answer.user_books!.find((entry) => byId.get(entry.book_id)!.product_id === 'phaedrus_fabulae')!;
+    expect(phaedrus.read_tokens).toBe(byId.get(phaedrus.book_id)!.tokens);
+    expect(answer.user_books!.filter((entry) => Number(entry.read_tokens) > 0)).toHaveLength(3);
+    expect(answer).toMatchObject({
+      daily_goal: 10,
+      goal_reminders: true,
+      review_requested_at: null,
+      latest_app_version: { version: RELEASE_VERSION },
+      info_message: null,
+      school_name: null,
+      force_sync: false,
+      courses: [],
+      classes: [],
+      total_tokens: 455,
+      total_time: 3310,
+    });
+    expect(answer.activity).toMatchObject({ streak_start: shiftDate(today, -4), longest_prev_streak: 0, date: today });
+    expect('ad_attribution' in answer).toBe(false);
   });
 
-  it('keep settings per user and position per book, and refuse bad fields', async () => {
-    const { token } = newUser();
-    await post(token, 'settings/set', { fontChoice: 2, focusMode: true, pageNum: 4, segmentNum: 3, scrollPos: 0.5, playbackRate: 1.25, completedPages: '1F', readTokens: 40 });
-    expect((await post(token, 'settings/get', {})).json).toMatchObject({ font: 2, focus_mode: true, page: 4, segment: 3, scroll_position: 0.5, speed: 1.25, completed_pages: '1f' });
-    expect((await post(token, 'settings/get', { productId: 'alius' })).json).toMatchObject({ font: 2, page: null });
-    for (const bad of [{ pageNum: 'four' }, { completedPages: 'xyz' }, { fontChoice: true }, { activityUpdate: { k: 5 } }]) {
-      const reply = await post(token, 'settings/set', bad);
-      expect(reply.status).toBe(422);
+  it('leaves the descriptions out unless asked, and the library fields out for the reader', async () => {
+    const plain = (await settingsGet({ getDescriptions: false })).json as SettingsAnswer;
+    expect(plain.all_books!.some((book) => 'description' in book)).toBe(false);
+    const reader = (await settingsGet({ mode: 'book', productId: 'phaedrus_fabulae' })).json as SettingsAnswer;
+    expect(reader).toMatchObject({ daily_goal: 10, latest_app_version: { version: RELEASE_VERSION }, classes: [] });
+    expect(['all_books', 'user_books', 'goal_reminders', 'force_sync'].filter((field) => field in reader)).toEqual([]);
+  });
+
+  it('carries the values tests set on the server side', async () => {
+    const { id } = findUser(standIn.db, demoAccount().email)!;
+    setServerFields(standIn.db, id, { info_message: 'Maintenance tonight', school_name: 'Schola Latina', force_sync: true, ad_attribution: { click_id: 'c1', conversion_label: 'l1' } });
+    try {
+      expect((await settingsGet()).json).toMatchObject({
+        info_message: 'Maintenance tonight',
+        school_name: 'Schola Latina',
+        force_sync: true,
+        ad_attribution: { click_id: 'c1', conversion_label: 'l1' },
+      });
+    } finally {
+      setServerFields(standIn.db, id, { info_message: null, school_name: null, force_sync: false, ad_attribution: null });
     }
-    expect((await post(token, 'settings/get', {})).json).toMatchObject({ page: 4 });
+  });
+
+  it('fails with the status a test asks for, holds answers until released, and refuses a missing token', async () => {
+    control.failWith(500);
+    expect((await settingsGet()).status).toBe(500);
+    control.failWith(null);
+    control.hold();
+    let settled = false;
+    const held = settingsGet().then((reply) => ((settled = true), reply));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    control.release();
+    expect((await held).status).toBe(200);
+    expect(control.requests.at(-1)).toMatchObject({ mode: 'appview', isFreshDevice: true });
+    expect((await callStandIn(standIn, '/v1/api/settings/get', { body: {} })).status).toBe(401);
+  });
+});
+
+describe('the reader’s calls', () => {
+  let users = 0;
+  function reader() {
+    const user = createUser(standIn.db, `reader${++users}@quorvelina.invalid`, 'legere-et-audire');
+    return { id: user.id, token: issueToken(standIn.db, user.id) };
+  }
+  const day = (offset: number) => shiftDate(today, offset);
+  const post = (who: { token: string }, path: string, body: Record<string, unknown> = {}, base = '/v1/api/') =>
+    callStandIn(standIn, base + path, { token: who.token, body: { mode: 'book', productId: 'liber', date: today, ...body } });
+  const record = (date: string, book: Record<string, number>, dailyGoal = 10) => ({ assignment: null, [date]: { dailyGoal, liber: book } });
+
+  it('answer the reader’s defaults and null positions for a new user and book, on both bases', async () => {
+    const who = reader();
+    for (const base of ['/v1/api/', '/staging/api/']) {
+      expect((await post(who, 'settings/get', {}, base)).json).toMatchObject({
+        font: 0,
+        show_segments: true,
+        show_celebrations: true,
+        page: null,
+        segment: null,
+        scroll_position: null,
+        speed: null,
+        completed_pages: null,
+        journeys: [],
+        books_completed: 0,
+        activity: { active_time_today: 0, read_tokens_today: 0, streak_start: null },
+      });
+      expect((await post({ token: 'nobody' }, 'settings/set', {}, base)).status).toBe(401);
+    }
+    expect(control.callsOf(who.id).map((call) => call.base)).toEqual(['v1', 'staging']);
+  });
+
+  it('keep settings per user and the position per book, and refuse bad fields whole', async () => {
+    const who = reader();
+    await post(who, 'settings/set', { fontChoice: 2, focusMode: true, pageNum: 4, segmentNum: 3, scrollPos: 0.5, playbackRate: 1.25, completedPages: '1F', readTokens: 40 });
+    expect((await post(who, 'settings/get')).json).toMatchObject({ font: 2, focus_mode: true, page: 4, segment: 3, scroll_position: 0.5, speed: 1.25, completed_pages: '1f' });
+    expect((await post(who, 'settings/get', { productId: 'alius' })).json).toMatchObject({ font: 2, page: null });
+    for (const bad of [{ pageNum: 'four' }, { completedPages: 'xyz' }, { fontChoice: true }, { activityUpdate: { k: 5 } }]) {
+      expect((await post(who, 'settings/set', { ...bad, scrollPos: 0.9 })).status).toBe(422);
+    }
+    expect((await post(who, 'settings/get')).json).toMatchObject({ page: 4, scroll_position: 0.5 });
   });
 
   it('count each backlog key once and acknowledge it every time it comes', async () => {
-    const { token } = newUser();
+    const who = reader();
     const activityUpdate = { k1: record(today, { activeTime: 60, wordsRead: 12 }) };
-    const first = (await post(token, 'settings/set', { activityUpdate })).json;
-    const again = (await post(token, 'settings/set', { activityUpdate: { ...activityUpdate, k2: record(today, { activeTime: 30 }) } })).json;
+    const first = (await post(who, 'settings/set', { activityUpdate })).json;
+    const again = (await post(who, 'settings/set', { activityUpdate: { ...activityUpdate, k2: record(today, { activeTime: 30 }) } })).json;
     expect(first).toMatchObject({ processedKeys: ['k1'], total_time: 60, total_tokens: 12, activity: { active_time_today: 60, read_tokens_today: 12 } });
     expect(again).toMatchObject({ processedKeys: ['k1', 'k2'], total_time: 90 });
   });
 
-  it('derive the streak from the days that reached their goal', async () => {
-    const { token } = newUser();
-    const reached = (offset: number) => record(day(offset), { activeTime: 600 }, 10);
-    await post(token, 'settings/set', { activityUpdate: { a: reached(-3), b: reached(-2), c: reached(-1), d: record(day(-5), { activeTime: 600 }) } });
-    expect((await post(token, 'settings/get', {})).json).toMatchObject({ activity: { streak_start: day(-3) } });
-    // Short of the goal today: the streak still runs to yesterday.
-    await post(token, 'settings/set', { activityUpdate: { e: record(today, { activeTime: 60 }, 10) } });
-    expect((await post(token, 'settings/get', {})).json).toMatchObject({ activity: { streak_start: day(-3) } });
-    const other = newUser();
-    await post(other.token, 'settings/set', { activityUpdate: { a: record(day(-2), { activeTime: 600 }, 10) } });
-    expect((await post(other.token, 'settings/get', {})).json).toMatchObject({ activity: { streak_start: null } });
+  it('start the streak at the run of days with the goal reached', async () => {
+    const who = reader();
+    const reached = (offset: number) => record(day(offset), { activeTime: 600 });
+    await post(who, 'settings/set', { activityUpdate: { a: reached(-3), b: reached(-2), c: reached(-1), d: reached(-5), e: record(today, { activeTime: 60 }) } });
+    expect((await post(who, 'settings/get')).json).toMatchObject({ activity: { streak_start: day(-3), active_time_today: 60 } });
   });
 
   it('finish the journey on bookRead and open a new one with the next activity', async () => {
-    const { token } = newUser();
-    await post(token, 'settings/set', { activityUpdate: { a: record(day(-2), { activeTime: 100, wordsRead: 60 }), b: record(day(-1), { activeTime: 20, bookRead: 1 }) } });
-    await post(token, 'settings/set', { activityUpdate: { c: record(today, { activeTime: 5, wordsRead: 3 }) } });
-    expect((await post(token, 'settings/get', {})).json).toMatchObject({
+    const who = reader();
+    await post(who, 'settings/set', { activityUpdate: { a: record(day(-2), { activeTime: 100, wordsRead: 60 }), b: record(day(-1), { activeTime: 20, bookRead: 1 }) } });
+    await post(who, 'settings/set', { activityUpdate: { c: record(today, { activeTime: 5, wordsRead: 3, listeningTime: 4 }) } });
+    expect((await post(who, 'settings/get')).json).toMatchObject({
       journeys: [
         { read_tokens: 60, active_time: 120, start_date: day(-2), finish_date: day(-1) },
         { read_tokens: 3, active_time: 5, start_date: today, finish_date: null },
@@ -105,28 +226,22 @@ describe('the reader’s settings endpoints', () => {
     });
   });
 
-  it('store suggestions, answer the seeded classes and the one latest version, and obey the knobs', async () => {
-    const demo = newUser();
-    const { token } = demo;
-    expect((await post(token, 'suggestions', { comment: 'typo' })).json).toEqual({ message: 'ok' });
-    knobs.suggestionMessage = 'busy';
-    expect((await post(token, 'suggestions', { comment: 'typo' })).json).toEqual({ message: 'busy' });
-    delete knobs.suggestionMessage;
-    knobs.fail = (path) => path === 'settings/set';
-    expect((await post(token, 'settings/set', {})).status).toBe(500);
-    expect((await post(token, 'settings/get', {}, '/staging/api/')).status).toBe(200);
-    delete knobs.fail;
-    setLatestAppVersion(standIn.db, '9.9.9');
-    expect((await post(token, 'settings/get', {})).json).toMatchObject({ latest_app_version: { version: '9.9.9' } });
-    expect(requestLog(standIn.db, demo.id).map((row) => `${row.base} ${row.path}`)).toEqual([
-      'v1 suggestions',
-      'v1 suggestions',
-      'v1 settings/set',
-      'staging settings/get',
-      'v1 settings/get',
-    ]);
-    const seeded = issueToken(standIn.db, (standIn.db.prepare('SELECT id FROM users WHERE email = ?').get('demo@quorvelina.invalid') as { id: number }).id);
-    const classes = (await post(seeded, 'settings/get', {})).json.classes as { assignments: { due_date: string }[] }[];
-    expect(classes[0].assignments[0].due_date).toBe(day(7));
+  it('store suggestions and answer the message the control gives, and fail only the calls it names', async () => {
+    const who = reader();
+    expect((await post(who, 'suggestions', { comment: 'typo' })).json).toEqual({ message: 'ok' });
+    control.suggestionMessage = 'busy';
+    try {
+      expect((await post(who, 'suggestions', { comment: 'typo' })).json).toEqual({ message: 'busy' });
+    } finally {
+      control.suggestionMessage = 'ok';
+    }
+    control.failWith(500, ['settings/set']);
+    try {
+      expect((await post(who, 'settings/set')).status).toBe(500);
+      expect((await post(who, 'settings/get')).status).toBe(200);
+    } finally {
+      control.failWith(null);
+    }
+    expect((standIn.db.prepare('SELECT COUNT(*) AS n FROM suggestions WHERE user_id = ?').get(who.id) as { n: number }).n).toBe(2);
   });
 });

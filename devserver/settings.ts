@@ -1,385 +1,315 @@
-// The backend's settings and progress for the stand-in: `settings/get`,
-// `settings/set` and `suggestions` under /v1/api/ and /staging/api/. It keeps
-// per user the reading settings, and per user and book the position, speed
-// and completed pages; it counts each activity backlog key once and derives
-// the totals, today's activity, the streak and the journeys from what it has
-// counted. The library page's modes extend this module and its tables.
-import { readFileSync } from 'node:fs';
-import { StandInHost } from '../common/config';
+// The settings and progress of each user: `settings/get`, answered from the
+// per-user tables (settings, books, activity days, course follows, classes)
+// for the library page (`mode` "appview") and the reader (`mode` "book",
+// whose own fields and `settings/set` and `suggestions` are in
+// readerSettings.ts); the demo account's seed; and the controls tests use to
+// set an account's server-side values, fail a call or hold its answer. Every
+// call is answered under /v1/api/ and /staging/api/ alike.
+import { RELEASE_VERSION } from '../common/release';
 import { localDate } from '../common/dates';
-import { activityDays, dayBooks, type ActivityBacklog, type ActivityRecord, type AssignmentFields, type ClassAnswer, type ReaderSettingsAnswer } from '../common/readerSync';
-import type { User } from './auth';
+import { StandInHost } from '../common/config';
+import type { CourseFollow, ServerBook, SettingsAnswer, UserBook } from '../common/settingsAnswer';
+import { activityDays, activitySummary } from './activity';
+import { assetUrl, type BookRow } from './catalogue';
 import type { StandInDb } from './db';
-import { invalid } from './fields';
+import { processBacklog, productIdOf, readerGetAnswer, readerProgressAnswer, readUpload, storeSuggestion, storeUpload } from './readerSettings';
 import { HttpError, STAGING_PREFIX, type Handler, type RouteContext, type Router } from './router';
 
-/** Knobs a test changes while the stand-in runs. */
-export interface SettingsKnobs {
-  /** Answers the settings and suggestion calls with 500 while true (or while it returns true for the path). */
-  fail?: boolean | ((path: string) => boolean);
-  /** The `message` of the answer to `suggestions` ("ok" unless set). */
-  suggestionMessage?: string;
-  /** Holds the answer to a call back until the promise it returns settles. */
-  hold?: (path: string) => Promise<void> | undefined;
+interface UserSettingsRow {
+  user_id: number;
+  daily_goal: number | null;
+  goal_reminders: number;
+  goal_created_at: string | null;
+  review_requested_at: string | null;
+  reader_settings: string;
+  school_name: string | null;
+  info_message: string | null;
+  force_sync: number;
+  ad_click_id: string | null;
+  ad_conversion_label: string | null;
 }
 
-export interface ClassSeed {
-  uuid: string;
-  name: string;
-  /** E-mail addresses of the class's members. */
-  members: string[];
-  /** Each assignment as the backend gives it, with `dueInDays` (from today) in place of `due_date`. */
-  assignments: (AssignmentFields & { dueInDays: number })[];
-  [field: string]: unknown;
+/** One account's seed: its goal, its books and a short study history, relative to the day it is seeded. */
+export interface LibrarySeed {
+  dailyGoal?: number | null;
+  goalReminders?: boolean;
+  goalCreatedDaysAgo?: number;
+  books?: {
+    productId: string;
+    /** Place in My books; absent keeps the book off the list. */
+    readingListIndex?: number;
+    /** Share of the book's words read, 0 to 1. */
+    progress?: number;
+    listeningTime?: number;
+    lastOpenedDaysAgo?: number;
+  }[];
+  activity?: { daysAgo: number; activeTime: number; tokensRead?: number; booksCompleted?: number }[];
+  classes?: Record<string, unknown>[];
 }
 
-export interface SettingsOptions {
-  knobs?: SettingsKnobs;
-  classes?: ClassSeed[];
-  /** The version text `latest_app_version` starts with. */
-  latestAppVersion: string;
+const DAY_MS = 86_400_000;
+
+/** The user's settings row, made on first use. */
+export function userSettings(db: StandInDb, userId: number): UserSettingsRow {
+  db.prepare('INSERT OR IGNORE INTO user_settings (user_id) VALUES (?)').run(userId);
+  return db.prepare('SELECT * FROM user_settings WHERE user_id = ?').get(userId) as UserSettingsRow;
 }
 
-/** What the reader keeps when the stand-in holds nothing for a user: its own defaults. */
-export const readerSettingDefaults = {
-  font: 0,
-  continuous_scroll: false,
-  auto_turn_page: false,
-  repeat_page: false,
-  focus_mode: false,
-  show_segments: true,
-  show_celebrations: true,
-  lexicon: 0,
-  dark_mode: false,
-  font_size: 100,
-  line_space: 120,
-  letter_space: 100,
-  daily_goal: 0,
-} as const;
-
-type SettingName = keyof typeof readerSettingDefaults;
-
-/** `settings/set` body field → stored setting, with the type each must have. */
-const uploadedSettings: [field: string, name: SettingName, kind: 'boolean' | 'number'][] = [
-  ['fontChoice', 'font', 'number'],
-  ['continuousScroll', 'continuous_scroll', 'boolean'],
-  ['autoTurnPage', 'auto_turn_page', 'boolean'],
-  ['repeatPage', 'repeat_page', 'boolean'],
-  ['focusMode', 'focus_mode', 'boolean'],
-  ['alwaysShowSegments', 'show_segments', 'boolean'],
-  ['showCelebrations', 'show_celebrations', 'boolean'],
-  ['lexiconChoice', 'lexicon', 'number'],
-  ['darkMode', 'dark_mode', 'boolean'],
-  ['fontSize', 'font_size', 'number'],
-  ['lineSpace', 'line_space', 'number'],
-  ['letterSpace', 'letter_space', 'number'],
-];
-
-/** Book activity keys → their columns in `activity_days`. */
-const activityColumns: Record<string, string> = {
-  activeTime: 'active_time',
-  listeningTime: 'listening_time',
-  readingAndListening: 'reading_and_listening',
-  reading: 'reading',
-  listening: 'listening',
-  wordsRead: 'words_read',
-  bookRead: 'book_read',
-  bookUnread: 'book_unread',
-};
-
-const LATEST_VERSION = 'latest_app_version';
-const DATE = /^\d{4}-\d{2}-\d{2}$/;
-const MASK = /^[0-9a-f]+$/i;
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
-const finite = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
-const amount = (value: unknown) => (value === true ? 1 : finite(value) ? (value as number) : 0);
-
-/** The one latest-version value that the library's and the reader's answers both read. */
-export function latestAppVersion(db: StandInDb, fallback: string): string {
-  const row = db.prepare('SELECT value FROM stand_in_values WHERE name = ?').get(LATEST_VERSION) as { value: string } | undefined;
-  return row?.value ?? fallback;
-}
-
-export function setLatestAppVersion(db: StandInDb, version: string): void {
-  db.prepare('INSERT INTO stand_in_values (name, value) VALUES (?, ?) ON CONFLICT(name) DO UPDATE SET value = excluded.value').run(LATEST_VERSION, version);
-}
-
-export function readUserSettings(db: StandInDb, userId: number): Record<string, unknown> {
-  const rows = db.prepare('SELECT name, value FROM user_settings WHERE user_id = ?').all(userId) as { name: string; value: string }[];
-  return Object.fromEntries(rows.map((row) => [row.name, JSON.parse(row.value) as unknown]));
-}
-
-export function writeUserSetting(db: StandInDb, userId: number, name: string, value: unknown): void {
-  db.prepare('INSERT INTO user_settings (user_id, name, value) VALUES (?, ?, ?) ON CONFLICT(user_id, name) DO UPDATE SET value = excluded.value').run(
-    userId,
-    name,
-    JSON.stringify(value),
-  );
-}
-
-/** The calendar date the request speaks of: its `date` when it is one, else the stand-in's own. */
-const requestDate = (body: Record<string, unknown>) => (typeof body.date === 'string' && DATE.test(body.date) ? body.date : localDate());
-
-function previousDay(date: string): string {
-  const [y, m, d] = date.split('-').map(Number);
-  return localDate(new Date(y, m - 1, d - 1));
-}
-
-/**
- * The first day of the current streak: the run of consecutive days, ending
- * today or yesterday, on each of which the active time reached that day's goal
- * (a day without a goal never counts). Null without such a run.
- */
-export function streakStart(db: StandInDb, userId: number, today: string): string | null {
-  const rows = db
-    .prepare('SELECT date, SUM(active_time) AS seconds, MAX(daily_goal) AS goal FROM activity_days WHERE user_id = ? AND date <= ? GROUP BY date')
-    .all(userId, today) as { date: string; seconds: number; goal: number | null }[];
-  const reached = new Set(rows.filter((row) => row.goal !== null && row.goal > 0 && row.seconds >= row.goal * 60).map((row) => row.date));
-  let day = reached.has(today) ? today : previousDay(today);
-  if (!reached.has(day)) return null;
-  let start = day;
-  while (reached.has(day)) {
-    start = day;
-    day = previousDay(day);
-  }
-  return start;
-}
-
-/**
- * Counts one frozen record. Per book and date: the sums go into the day's
- * row; the first activity of a book with no open journey opens one on that
- * date; `bookRead` finishes the open journey on that date.
- */
-function countRecord(db: StandInDb, userId: number, record: ActivityRecord): void {
-  const assignment = typeof record.assignment === 'string' ? record.assignment : '';
-  for (const [date, day] of activityDays(record).sort(([a], [b]) => a.localeCompare(b))) {
-    const goal = finite(day.dailyGoal) ? (day.dailyGoal as number) : null;
-    for (const [productId, activity] of dayBooks(day)) {
-      const values = Object.fromEntries(Object.entries(activityColumns).map(([key, column]) => [column, amount(activity[key])]));
-      db.prepare(
-        `INSERT INTO activity_days (user_id, date, product_id, assignment, daily_goal, ${Object.keys(values).join(', ')})
-         VALUES (@user_id, @date, @product_id, @assignment, @daily_goal, ${Object.keys(values).map((column) => '@' + column).join(', ')})
-         ON CONFLICT(user_id, date, product_id, assignment) DO UPDATE SET daily_goal = COALESCE(excluded.daily_goal, daily_goal),
-         ${Object.keys(values).map((column) => `${column} = ${column} + excluded.${column}`).join(', ')}`,
-      ).run({ user_id: userId, date, product_id: productId, assignment, daily_goal: goal, ...values });
-      // Other books' rows of that date follow the goal of the latest booking too.
-      if (goal !== null) db.prepare('UPDATE activity_days SET daily_goal = ? WHERE user_id = ? AND date = ?').run(goal, userId, date);
-
-      const busy = values.active_time > 0 || values.words_read > 0 || values.listening_time > 0 || values.book_read > 0;
-      if (!busy) continue;
-      let open = db.prepare('SELECT id FROM journeys WHERE user_id = ? AND product_id = ? AND finish_date IS NULL ORDER BY id DESC LIMIT 1').get(userId, productId) as
-        | { id: number }
-        | undefined;
-      if (!open) {
-        const id = db.prepare('INSERT INTO journeys (user_id, product_id, start_date) VALUES (?, ?, ?)').run(userId, productId, date).lastInsertRowid;
-        open = { id: Number(id) };
-      }
-      db.prepare('UPDATE journeys SET read_tokens = read_tokens + ?, active_time = active_time + ? WHERE id = ?').run(values.words_read, values.active_time, open.id);
-      if (values.book_read > 0) db.prepare('UPDATE journeys SET finish_date = ? WHERE id = ?').run(date, open.id);
-    }
-  }
-}
-
-/** Counts every key of the backlog not counted before; answers every key of it that is counted now or was before. */
-export function processBacklog(db: StandInDb, userId: number, backlog: ActivityBacklog): string[] {
-  const seen = db.prepare('SELECT 1 FROM processed_keys WHERE user_id = ? AND key = ?');
-  const mark = db.prepare('INSERT INTO processed_keys (user_id, key, processed_at) VALUES (?, ?, ?)');
-  const processed: string[] = [];
+/** Fills a new account's tables from its seed; `now` is the seeding time. */
+export function seedUserLibrary(db: StandInDb, userId: number, seed: LibrarySeed, now = new Date()): void {
+  const ago = (days: number) => new Date(now.getTime() - days * DAY_MS);
+  const goal = seed.dailyGoal ?? null;
   db.transaction(() => {
-    for (const [key, record] of Object.entries(backlog)) {
-      if (!seen.get(userId, key)) {
-        countRecord(db, userId, record);
-        mark.run(userId, key, Date.now());
-      }
-      processed.push(key);
+    userSettings(db, userId);
+    db.prepare('UPDATE user_settings SET daily_goal = ?, goal_reminders = ?, goal_created_at = ? WHERE user_id = ?').run(
+      goal,
+      seed.goalReminders ? 1 : 0,
+      seed.goalCreatedDaysAgo === undefined ? null : ago(seed.goalCreatedDaysAgo).toISOString(),
+      userId,
+    );
+    const tokensOf = db.prepare('SELECT tokens FROM books WHERE product_id = ?');
+    const book = db.prepare(
+      `INSERT OR REPLACE INTO user_books (user_id, product_id, read_tokens, listening_time, last_opened_at, reading_list_index)
+       VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    for (const entry of seed.books ?? []) {
+      const tokens = (tokensOf.get(entry.productId) as { tokens: number } | undefined)?.tokens ?? 0;
+      book.run(
+        userId,
+        entry.productId,
+        Math.round((entry.progress ?? 0) * tokens),
+        entry.listeningTime ?? 0,
+        entry.lastOpenedDaysAgo === undefined ? null : ago(entry.lastOpenedDaysAgo).toISOString(),
+        entry.readingListIndex ?? null,
+      );
     }
+    const day = db.prepare(
+      `INSERT OR REPLACE INTO activity_days (user_id, date, active_time, tokens_read, daily_goal, books_completed) VALUES (?, ?, ?, ?, ?, ?)`,
+    );
+    for (const entry of seed.activity ?? []) {
+      day.run(userId, localDate(ago(entry.daysAgo)), entry.activeTime, entry.tokensRead ?? 0, goal, entry.booksCompleted ?? 0);
+    }
+    const klass = db.prepare('INSERT OR REPLACE INTO user_classes (user_id, position, class) VALUES (?, ?, ?)');
+    (seed.classes ?? []).forEach((entry, position) => klass.run(userId, position, JSON.stringify(entry)));
   })();
-  return processed;
 }
 
-/** `activity`, the totals and this book's journeys, derived from what was counted. */
-function progressAnswer(db: StandInDb, userId: number, today: string, productId: string | null): ReaderSettingsAnswer {
-  const day = db.prepare('SELECT COALESCE(SUM(active_time), 0) AS seconds, COALESCE(SUM(words_read), 0) AS words FROM activity_days WHERE user_id = ? AND date = ?').get(userId, today) as {
-    seconds: number;
-    words: number;
-  };
-  const totals = db.prepare('SELECT COALESCE(SUM(active_time), 0) AS seconds, COALESCE(SUM(words_read), 0) AS words FROM activity_days WHERE user_id = ?').get(userId) as {
-    seconds: number;
-    words: number;
-  };
-  const completed = db.prepare('SELECT COUNT(*) AS n FROM journeys WHERE user_id = ? AND finish_date IS NOT NULL').get(userId) as { n: number };
-  const answer: ReaderSettingsAnswer = {
-    activity: { active_time_today: day.seconds, read_tokens_today: day.words, streak_start: streakStart(db, userId, today) },
-    total_tokens: totals.words,
-    total_time: totals.seconds,
-    books_completed: completed.n,
-  };
-  if (productId) {
-    answer.journeys = db
-      .prepare('SELECT read_tokens, active_time, start_date, finish_date FROM journeys WHERE user_id = ? AND product_id = ? ORDER BY id')
-      .all(userId, productId) as ReaderSettingsAnswer['journeys'];
+/** The server-side values of an account that only the backend sets; tests set them here. */
+export interface ServerFields {
+  info_message?: string | null;
+  school_name?: string | null;
+  force_sync?: boolean;
+  ad_attribution?: { click_id: string; conversion_label: string } | null;
+}
+
+export function setServerFields(db: StandInDb, userId: number, fields: ServerFields): void {
+  userSettings(db, userId);
+  const update = (column: string, value: unknown) => db.prepare(`UPDATE user_settings SET ${column} = ? WHERE user_id = ?`).run(value, userId);
+  if (fields.info_message !== undefined) update('info_message', fields.info_message);
+  if (fields.school_name !== undefined) update('school_name', fields.school_name);
+  if (fields.force_sync !== undefined) update('force_sync', fields.force_sync ? 1 : 0);
+  if (fields.ad_attribution !== undefined) {
+    update('ad_click_id', fields.ad_attribution?.click_id ?? null);
+    update('ad_conversion_label', fields.ad_attribution?.conversion_label ?? null);
   }
-  return answer;
 }
 
-/** The user's classes from the seed: due dates counted from today, fields as the backend gives them. */
-function classesOf(seed: readonly ClassSeed[], user: User, today: string): ClassAnswer[] {
-  const [y, m, d] = today.split('-').map(Number);
-  return seed
-    .filter((group) => group.members.some((member) => member.toLowerCase() === user.email.toLowerCase()))
-    .map(({ members: _members, assignments, ...group }) => ({
-      ...group,
-      assignments: assignments.map(({ dueInDays, ...assignment }) => ({ ...assignment, due_date: localDate(new Date(y, m - 1, d + dueInDays)) })),
-    })) as ClassAnswer[];
-}
-
-function positionAnswer(db: StandInDb, userId: number, productId: string | null): ReaderSettingsAnswer {
-  const row = productId
-    ? (db.prepare('SELECT page, segment, scroll_position, speed, completed_pages FROM book_positions WHERE user_id = ? AND product_id = ?').get(userId, productId) as
-        | { page: number | null; segment: number | null; scroll_position: number | null; speed: number | null; completed_pages: string | null }
-        | undefined)
-    : undefined;
-  // Null for a book it holds nothing of: the reader keeps its own.
-  return {
-    page: row?.page ?? null,
-    segment: row?.segment ?? null,
-    scroll_position: row?.scroll_position ?? null,
-    speed: row?.speed ?? null,
-    completed_pages: row?.completed_pages ?? null,
-  };
-}
-
-const productIdOf = (body: Record<string, unknown>) => (typeof body.productId === 'string' && body.productId !== '' ? body.productId : null);
-
-/** Reads and checks the position fields of an upload; a field of the wrong type answers 422. */
-function uploadedPosition(body: Record<string, unknown>) {
-  const number = (field: string, nullable = false): number | null | undefined => {
-    const value = body[field];
-    if (value === undefined || (nullable && value === null)) return value as null | undefined;
-    if (!finite(value)) throw invalid(field, `The ${field} field must be a number.`);
-    return value as number;
-  };
-  const completedPages = body.completedPages;
-  if (completedPages !== undefined && (typeof completedPages !== 'string' || !MASK.test(completedPages))) {
-    throw invalid('completedPages', 'The completedPages field must be a page mask.');
-  }
-  return {
-    page: number('pageNum'),
-    segment: number('segmentNum', true),
-    scroll_position: number('scrollPos'),
-    speed: number('playbackRate'),
-    completed_pages: completedPages === undefined ? undefined : completedPages.toLowerCase(),
-    read_tokens: number('readTokens'),
-  };
-}
-
-function uploadedBacklog(body: Record<string, unknown>): ActivityBacklog {
-  const backlog = body.activityUpdate;
-  if (backlog === undefined || backlog === null) return {};
-  if (!isRecord(backlog) || !Object.values(backlog).every(isRecord)) throw invalid('activityUpdate', 'The activityUpdate field must map keys to activity records.');
-  return backlog as ActivityBacklog;
-}
-
-export function installSettings(router: Router, db: StandInDb, options: SettingsOptions): void {
-  const knobs = options.knobs ?? {};
-  const classes = options.classes ?? [];
-  const log = db.prepare('INSERT INTO request_log (base, method, path, user_id, mode, body, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)');
-
-  /** Logs the call, then fails or holds it as the knobs say. */
-  const guarded =
-    (path: string, handler: (ctx: RouteContext, body: Record<string, unknown>) => unknown): Handler =>
-    async (ctx) => {
-      const body = ctx.req.method === 'POST' ? await ctx.json() : {};
-      const base = ctx.url.pathname.startsWith(STAGING_PREFIX) ? 'staging' : 'v1';
-      log.run(base, ctx.req.method ?? 'GET', path, ctx.user?.id ?? null, typeof body.mode === 'string' ? body.mode : null, JSON.stringify(body), Date.now());
-      await knobs.hold?.(path);
-      const fail = typeof knobs.fail === 'function' ? knobs.fail(path) : knobs.fail === true;
-      if (fail) throw new HttpError(500, 'Server error');
-      return { json: handler(ctx, body) };
-    };
-
-  const answerFor = (user: User, body: Record<string, unknown>, kind: 'get' | 'set'): ReaderSettingsAnswer => {
-    const today = requestDate(body);
-    const productId = body.mode === 'book' ? productIdOf(body) : null;
-    const progress = progressAnswer(db, user.id, today, productId);
-    if (kind === 'set') return progress;
-    const stored = readUserSettings(db, user.id);
-    const settings = Object.fromEntries(Object.entries(readerSettingDefaults).map(([name, fallback]) => [name, stored[name] ?? fallback]));
-    return {
-      ...settings,
-      ...(body.mode === 'book' ? positionAnswer(db, user.id, productId) : {}),
-      ...progress,
-      latest_app_version: { version: latestAppVersion(db, options.latestAppVersion) },
-      classes: classesOf(classes, user, today),
-    };
-  };
-
-  const getSettings = guarded('settings/get', (ctx, body) => answerFor(ctx.user!, body, 'get'));
-  for (const method of ['GET', 'POST']) router.api(StandInHost.api, method, 'settings/get', getSettings, { auth: true, staging: true });
-
-  router.api(
-    StandInHost.api,
-    'POST',
-    'settings/set',
-    guarded('settings/set', (ctx, body) => {
-      const user = ctx.user!;
-      const productId = productIdOf(body);
-      for (const [field, , kind] of uploadedSettings) {
-        if (body[field] === undefined) continue;
-        if (typeof body[field] !== kind || (kind === 'number' && !finite(body[field]))) throw invalid(field, `The ${field} field must be a ${kind}.`);
-      }
-      const position = body.mode === 'book' && productId ? uploadedPosition(body) : null;
-      const backlog = uploadedBacklog(body);
-      db.transaction(() => {
-        for (const [field, name] of uploadedSettings) if (body[field] !== undefined) writeUserSetting(db, user.id, name, body[field]);
-        if (position && productId) {
-          const columns = Object.entries(position).filter(([, value]) => value !== undefined);
-          db.prepare('INSERT INTO book_positions (user_id, product_id, updated_at) VALUES (?, ?, ?) ON CONFLICT(user_id, product_id) DO UPDATE SET updated_at = excluded.updated_at').run(
-            user.id,
-            productId,
-            Date.now(),
-          );
-          for (const [column, value] of columns) {
-            db.prepare(`UPDATE book_positions SET ${column} = ? WHERE user_id = ? AND product_id = ?`).run(value, user.id, productId);
-          }
-        }
-      })();
-      const processedKeys = processBacklog(db, user.id, backlog);
-      return { ...answerFor(user, body, 'set'), processedKeys };
-    }),
-    { auth: true, staging: true },
-  );
-
-  router.api(
-    StandInHost.api,
-    'POST',
-    'suggestions',
-    guarded('suggestions', (ctx, body) => {
-      db.prepare('INSERT INTO suggestions (user_id, report, created_at) VALUES (?, ?, ?)').run(ctx.user!.id, JSON.stringify(body), Date.now());
-      return { message: knobs.suggestionMessage ?? 'ok' };
-    }),
-    { auth: true, staging: true },
-  );
-}
-
-export interface LoggedRequest {
+/** One call to the settings endpoints, with the base it came to. */
+export interface LoggedCall {
   base: 'v1' | 'staging';
-  method: string;
   path: string;
-  user_id: number | null;
-  mode: string | null;
+  userId: number | null;
   body: Record<string, unknown>;
 }
 
-/** The logged calls to these endpoints, oldest first (of one user when given). */
-export function requestLog(db: StandInDb, userId?: number): LoggedRequest[] {
-  const rows = (
-    userId === undefined ? db.prepare('SELECT * FROM request_log ORDER BY id').all() : db.prepare('SELECT * FROM request_log WHERE user_id = ? ORDER BY id').all(userId)
-  ) as (Omit<LoggedRequest, 'body'> & { body: string | null })[];
-  return rows.map((row) => ({ base: row.base, method: row.method, path: row.path, user_id: row.user_id, mode: row.mode, body: row.body ? (JSON.parse(row.body) as Record<string, unknown>) : {} }));
+/** Lets a test fail the settings calls or hold their answers, and see what was asked. */
+export class SettingsControl {
+  /** The bodies of the `settings/get` calls received, in order. */
+  readonly requests: Record<string, unknown>[] = [];
+  /** Every call to `settings/get`, `settings/set` and `suggestions`, in order. */
+  readonly log: LoggedCall[] = [];
+  /** The `message` of the answer to `suggestions`. */
+  suggestionMessage = 'ok';
+  private failure: { status: number; paths: string[] | null } | null = null;
+  private holding: string[] | null | false = false;
+  private held: (() => void)[] = [];
+
+  /** Every call (or every call to one of `paths`) answers with this status until it is called with null. */
+  failWith(status: number | null, paths?: string[]): void {
+    this.failure = status === null ? null : { status, paths: paths ?? null };
+  }
+
+  /** Calls (or calls to one of `paths`) wait from now until they are released. */
+  hold(paths?: string[]): void {
+    this.holding = paths ?? null;
+  }
+
+  /** Answers the oldest `count` waiting calls; without a count, all of them, and stops holding. */
+  release(count?: number): void {
+    if (count === undefined) this.holding = false;
+    for (const resume of this.held.splice(0, count ?? this.held.length)) resume();
+  }
+
+  /** The number of calls waiting. */
+  get waiting(): number {
+    return this.held.length;
+  }
+
+  /** The calls of one user. */
+  callsOf(userId: number): LoggedCall[] {
+    return this.log.filter((call) => call.userId === userId);
+  }
+
+  async gate(body: Record<string, unknown>, call: Omit<LoggedCall, 'body'> = { base: 'v1', path: 'settings/get', userId: null }): Promise<void> {
+    if (call.path === 'settings/get') this.requests.push(body);
+    this.log.push({ ...call, body });
+    const applies = (paths: string[] | null) => paths === null || paths.includes(call.path);
+    if (this.holding !== false && applies(this.holding)) await new Promise<void>((resume) => this.held.push(resume));
+    if (this.failure !== null && applies(this.failure.paths)) throw new HttpError(this.failure.status, 'Server error');
+  }
 }
 
-export function readClassSeed(file: string): ClassSeed[] {
-  return (JSON.parse(readFileSync(file, 'utf8')) as { classes: ClassSeed[] }).classes;
+export interface SettingsOptions {
+  control?: SettingsControl;
+  /** The one application version the stand-in offers as the latest; this application's by default. */
+  latestAppVersion?: string;
+}
+
+/** The local date the page sent ("YYYY-MM-DD"), else the stand-in's own. */
+function requestDate(body: Record<string, unknown>): string {
+  return typeof body.date === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(body.date) ? body.date : localDate();
+}
+
+/** The fields both pages read. */
+function sharedAnswer(db: StandInDb, userId: number, settings: UserSettingsRow, today: string, latestAppVersion: string): SettingsAnswer {
+  const days = activityDays(db, userId);
+  const classes = (db.prepare('SELECT class FROM user_classes WHERE user_id = ? ORDER BY position').all(userId) as { class: string }[]).map(
+    (row) => JSON.parse(row.class) as Record<string, unknown>,
+  );
+  return {
+    daily_goal: settings.daily_goal,
+    latest_app_version: { version: latestAppVersion },
+    activity: activitySummary(days, today, settings.goal_created_at),
+    total_tokens: days.reduce((sum, day) => sum + day.tokens_read, 0),
+    total_time: days.reduce((sum, day) => sum + day.active_time, 0),
+    classes,
+  };
+}
+
+interface UserBookRow {
+  id: number;
+  read_tokens: number;
+  listening_time: number;
+  last_opened_at: string | null;
+  reading_list_index: number | null;
+}
+
+/** The library page's own fields. */
+function libraryAnswer(db: StandInDb, userId: number, settings: UserSettingsRow, withDescriptions: boolean): SettingsAnswer {
+  const books = db.prepare('SELECT * FROM books ORDER BY position').all() as BookRow[];
+  const allBooks = books.map((row): ServerBook => ({
+    id: row.id,
+    product_id: row.product_id,
+    title: row.title,
+    created_at: row.created_at ?? undefined,
+    features: row.features,
+    tags: row.tags,
+    duration: row.duration,
+    tokens: row.tokens,
+    lemmas: row.lemmas,
+    ...(withDescriptions ? { description: row.description } : {}),
+    author: row.author,
+    reader: row.reader,
+    cover: assetUrl('covers', row.cover),
+    ...(row.cover_center ? { coverCenter: row.cover_center } : {}),
+    popularity: row.popularity,
+  }));
+  const userBooks = (
+    db
+      .prepare(
+        `SELECT books.id AS id, read_tokens, listening_time, last_opened_at, reading_list_index
+         FROM user_books JOIN books ON books.product_id = user_books.product_id WHERE user_id = ? ORDER BY books.position`,
+      )
+      .all(userId) as UserBookRow[]
+  ).map((row): UserBook => ({
+    book_id: row.id,
+    read_tokens: row.read_tokens,
+    listening_time: row.listening_time,
+    last_opened_at: row.last_opened_at,
+    reading_list_index: row.reading_list_index,
+  }));
+  const followers = new Map(
+    (db.prepare('SELECT course_id, COUNT(*) AS n FROM course_follows GROUP BY course_id').all() as { course_id: string; n: number }[]).map((row) => [
+      row.course_id,
+      row.n,
+    ]),
+  );
+  const courses = (
+    db.prepare('SELECT course_id, started_at, last_opened_at, current_item FROM course_follows WHERE user_id = ? ORDER BY course_id').all(userId) as {
+      course_id: string;
+      started_at: string | null;
+      last_opened_at: string | null;
+      current_item: string | null;
+    }[]
+  ).map((row): CourseFollow => ({
+    id: row.course_id,
+    started_at: row.started_at,
+    last_opened_at: row.last_opened_at,
+    current_item: row.current_item,
+    popularity: followers.get(row.course_id) ?? 0,
+  }));
+  const created = db.prepare('SELECT created_at FROM users WHERE id = ?').get(userId) as { created_at: number };
+  return {
+    goal_reminders: settings.goal_reminders === 1,
+    review_requested_at: settings.review_requested_at,
+    info_message: settings.info_message,
+    user_created_at: new Date(created.created_at).toISOString(),
+    all_books: allBooks,
+    user_books: userBooks,
+    courses,
+    school_name: settings.school_name,
+    force_sync: settings.force_sync === 1,
+    ...(settings.ad_click_id && settings.ad_conversion_label
+      ? { ad_attribution: { click_id: settings.ad_click_id, conversion_label: settings.ad_conversion_label } }
+      : {}),
+  };
+}
+
+export function installSettings(router: Router, db: StandInDb, options: SettingsOptions = {}): void {
+  const control = options.control ?? new SettingsControl();
+  const latestAppVersion = options.latestAppVersion ?? RELEASE_VERSION;
+
+  /** A POST route on both bases whose calls the control logs, fails or holds. */
+  const route = (path: string, answer: (ctx: RouteContext, body: Record<string, unknown>, userId: number) => unknown) => {
+    const handler: Handler = async (ctx) => {
+      const body = await ctx.json();
+      const userId = ctx.user!.id;
+      await control.gate(body, { base: ctx.url.pathname.startsWith(STAGING_PREFIX) ? 'staging' : 'v1', path, userId });
+      return { json: answer(ctx, body, userId) };
+    };
+    router.api(StandInHost.api, 'POST', path, handler, { auth: true, staging: true });
+  };
+
+  route('settings/get', (_ctx, body, userId) => {
+    const settings = userSettings(db, userId);
+    const answer = sharedAnswer(db, userId, settings, requestDate(body), latestAppVersion);
+    if (body.mode === 'appview') Object.assign(answer, libraryAnswer(db, userId, settings, body.getDescriptions === true));
+    if (body.mode === 'book') Object.assign(answer, readerGetAnswer(db, userId, productIdOf(body)));
+    return answer;
+  });
+
+  // The reader's upload: what it answers is the activity, the totals and the journeys after counting.
+  route('settings/set', (_ctx, body, userId) => {
+    const upload = readUpload(body);
+    const productId = body.mode === 'book' ? productIdOf(body) : null;
+    storeUpload(db, userId, productId, upload);
+    const processedKeys = processBacklog(db, userId, upload.backlog);
+    const { activity, total_tokens, total_time } = sharedAnswer(db, userId, userSettings(db, userId), requestDate(body), latestAppVersion);
+    return { activity, total_tokens, total_time, ...readerProgressAnswer(db, userId, productId), processedKeys };
+  });
+
+  route('suggestions', (_ctx, body, userId) => {
+    storeSuggestion(db, userId, body);
+    return { message: control.suggestionMessage };
+  });
 }

@@ -47,14 +47,14 @@ export class ElementMedia implements LoadableMedia {
 
   constructor(
     readonly element: HTMLAudioElement,
+    private readonly address: string,
     private readonly doc: Document = element.ownerDocument,
   ) {}
 
   static create(address: string, doc: Document = document): ElementMedia {
     const element = doc.createElement('audio');
     element.preload = 'auto';
-    element.src = address;
-    return new ElementMedia(element, doc);
+    return new ElementMedia(element, address, doc);
   }
 
   get currentTime() {
@@ -88,8 +88,9 @@ export class ElementMedia implements LoadableMedia {
   pause() {
     this.element.pause();
   }
+  /** Giving the element its address starts the browser's loading. */
   load() {
-    this.element.load();
+    this.element.src = this.address;
   }
   mount(id: string) {
     this.doc.getElementById(id)?.remove();

@@ -7,7 +7,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { issueToken, createUser } from '../../../devserver/auth';
 import { startStandIn, type StandIn } from '../../../devserver/server';
 import { standInServices } from '../../../devserver/services';
-import { requestLog, type SettingsKnobs } from '../../../devserver/settings';
+import { SettingsControl } from '../../../devserver/settings';
 import { callStandIn, standInFetch } from '../../../devserver/standInClient';
 import { readerBook } from '../../../test/fixtures/readerBook';
 import { createCallAPI } from '../callAPI';
@@ -17,19 +17,21 @@ const sound = vi.hoisted(() => ({ played: 0 }));
 vi.mock('../sounds/pageCompletedSound', () => ({ playPageCompletedSound: () => void (sound.played += 1) }));
 
 let standIn: StandIn;
-const knobs: SettingsKnobs = {};
+const control = new SettingsControl();
 let user = { id: 0, email: '', token: '' };
 let userCount = 0;
 
 beforeAll(async () => {
-  standIn = await startStandIn({ install: standInServices({ settingsKnobs: knobs }) });
+  standIn = await startStandIn({ install: standInServices({ settingsControl: control }) });
 });
 afterAll(() => standIn.close());
 
 beforeEach(() => {
   localStorage.clear();
   sound.played = 0;
-  for (const key of Object.keys(knobs) as (keyof SettingsKnobs)[]) delete knobs[key];
+  control.release();
+  control.failWith(null);
+  control.suggestionMessage = 'ok';
   userCount += 1;
   const email = `reader${userCount}@quorvelina.invalid`;
   const created = createUser(standIn.db, email, 'legere-et-audire');
@@ -41,7 +43,7 @@ afterEach(() => {
 });
 
 const stored = (key: string) => JSON.parse(localStorage.getItem(key) ?? 'null');
-const calls = (path?: string) => requestLog(standIn.db, user.id).filter((row) => path === undefined || row.path === path);
+const calls = (path?: string) => control.callsOf(user.id).filter((call) => path === undefined || call.path === path);
 
 /** Waits on real time for the network while timers may be fake. */
 async function until(condition: () => boolean, ms = 3000): Promise<void> {
@@ -147,18 +149,16 @@ describe('coalesced uploads', () => {
     }
     act(() => void vi.advanceTimersByTime(179));
     expect(calls('settings/set')).toHaveLength(0);
-    let release!: () => void;
-    knobs.hold = () => new Promise<void>((resolve) => (release = resolve));
+    control.hold(['settings/set']);
     act(() => void vi.advanceTimersByTime(1));
     await until(() => calls('settings/set').length === 1);
-    delete knobs.hold;
     act(() => void vi.advanceTimersByTime(50));
     act(() => state().initiateUploadSettings());
     act(() => void vi.advanceTimersByTime(299));
     expect(calls('settings/set')).toHaveLength(1);
     act(() => void vi.advanceTimersByTime(1));
     await until(() => calls('settings/set').length === 2);
-    release();
+    control.release();
   });
 });
 
@@ -173,8 +173,7 @@ describe('uploads and their acknowledgement', () => {
       state().setStudyMode(true);
       state().updateActivityRecord({ activeTime: 30 });
     });
-    let release!: () => void;
-    knobs.hold = () => new Promise<void>((resolve) => (release = resolve));
+    control.hold(['settings/set']);
     const first = state().uploadSettings();
     await until(() => calls('settings/set').length === 1);
     const [k1] = backlogKeys();
@@ -182,8 +181,7 @@ describe('uploads and their acknowledgement', () => {
     act(() => state().updateActivityRecord({ activeTime: 5 }));
     act(() => state().updateActivityRecord({ activeTime: 7 }, { uuid: 'A' }));
     const k2 = backlogKeys().find((key) => key !== k1)!;
-    delete knobs.hold;
-    release();
+    control.release();
     await act(() => first);
     expect(backlogKeys()).toEqual([k2]);
     expect(stored('processedKeys')).toEqual([k1]);
@@ -203,12 +201,12 @@ describe('uploads and their acknowledgement', () => {
     const { state } = await mountSynced();
     localStorage.setItem('processedKeys', JSON.stringify(['old']));
     act(() => state().updateActivityRecord({ activeTime: 30 }));
-    knobs.fail = true;
+    control.failWith(500);
     await act(() => state().uploadSettings());
     const keys = Object.keys(stored('activityBacklog'));
     expect(keys).toHaveLength(1);
     expect(stored('processedKeys')).toEqual(['old']);
-    delete knobs.fail;
+    control.failWith(null);
     await act(() => state().uploadSettings());
     expect(calls('settings/set')[1].body).toMatchObject({ processedKeys: ['old'], activityUpdate: { [keys[0]]: {} } });
     expect(stored('activityBacklog')).toEqual({});
@@ -217,15 +215,14 @@ describe('uploads and their acknowledgement', () => {
   it('two overlapping uploads that carry the same key count it once, and both acknowledge it', async () => {
     const { state } = await mountSynced();
     act(() => state().updateActivityRecord({ activeTime: 30 }));
-    let release!: () => void;
-    knobs.hold = () => new Promise<void>((resolve) => (release = resolve));
+    control.hold(['settings/set']);
     const first = state().uploadSettings();
     await until(() => calls('settings/set').length === 1);
-    delete knobs.hold;
     const [key] = Object.keys(stored('activityBacklog'));
-    await act(() => state().uploadSettings());
-    release();
-    await act(() => first);
+    const second = state().uploadSettings();
+    await until(() => calls('settings/set').length === 2);
+    control.release();
+    await act(() => Promise.all([first, second]));
     const sets = calls('settings/set');
     expect(sets.map((call) => Object.keys(call.body.activityUpdate as object))).toEqual([[key], [key]]);
     expect(stored('activityBacklog')).toEqual({});
@@ -281,10 +278,10 @@ describe('suggestions', () => {
 
   it('queues a refused report and sends it again after the next upload', async () => {
     const { state } = await mountSynced();
-    knobs.suggestionMessage = 'try later';
+    control.suggestionMessage = 'try later';
     await act(() => state().submitSuggestion({ contextString: 'x', segmentNum: null, comment: 'typo' }));
     expect(stored('suggestions')).toHaveLength(1);
-    knobs.suggestionMessage = 'ok';
+    control.suggestionMessage = 'ok';
     await act(() => state().uploadSettings());
     expect(stored('suggestions')).toEqual([]);
     expect(calls('suggestions').map((call) => call.body.comment)).toEqual(['typo', 'typo']);

@@ -5,7 +5,7 @@
 // ignored: the counters then stay as they were.
 import { localDate } from '../../../common/dates';
 import { SharedKey, type KeyValueStorage } from '../../../common/sharedStorage';
-import { addToCounter, type ActivityHistoryDay } from '../../../common/statistics';
+import { addToCounter, type ActivityHistoryDay, type ItemReadingFields } from '../../../common/statistics';
 
 export const MirrorKey = {
   studiedTime: 'mirror_studiedTime_today',
@@ -78,7 +78,7 @@ export function touchItem(storage: KeyValueStorage, productId: string, wordsRead
     if (!isObject(items) || !isObject(items[productId])) return undefined;
     const entry = items[productId] as Record<string, unknown>;
     if (!opened && entry.readTokens === wordsRead) return undefined;
-    const next: Record<string, unknown> = { ...entry, lastOpenedAt: now.toISOString() };
+    const next: Record<string, unknown> & Partial<ItemReadingFields> = { ...entry, lastOpenedAt: now.toISOString() };
     if (entry.readTokens !== wordsRead) next.readTokens = wordsRead;
     return { ...items, [productId]: next };
   });
