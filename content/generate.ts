@@ -5,6 +5,7 @@
 // seeds its books from. Every archive is validated before it is kept.
 //
 //   npx tsx content/generate.ts            (needs espeak-ng, sox, ffmpeg and ImageMagick)
+//   npx tsx content/generate.ts --catalogue (catalogue.json alone, from the committed archives)
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -100,19 +101,58 @@ async function generate(source: BookSource, work: string) {
     [path.join('archives', archiveName), archive],
     [path.join('covers', coverName), files.get(COVER_FILE)!],
   ]);
+  return { outputs, record, archiveName };
+}
+
+/** The words that count for progress: the record's own count, else its pages' outside the exempt ones. */
+const progressTokens = (record: BookRecord) =>
+  record.tokens || record.pages.reduce((sum, page) => sum + (page.progressExempt ? 0 : page.tokens), 0);
+
+/**
+ * A book's entry in catalogue.json: what the host's `allbooks` lists, and the
+ * fields the library's `all_books` adds. `id` is the server's book number, the
+ * book's place in `books` from 1; the release is the compilation date.
+ */
+export function catalogueEntry(source: BookSource, record: BookRecord, archiveName: string, position: number) {
   return {
-    outputs,
-    entry: {
+    id: position + 1,
     product_id: source.productId,
     title: source.catalogueTitle,
     version: source.version,
     change: source.change,
     features: recordList(record.features).join(';'),
     tags: recordList(record.tags).join(';'),
-    cover: coverName,
+    cover: `${source.productId}.png`,
     archive: archiveName,
-    },
+    created_at: `${source.compilationDate}T09:00:00.000Z`,
+    duration: Math.round(record.duration),
+    tokens: progressTokens(record),
+    lemmas: record.lemmas,
+    description: source.description,
+    author: source.author,
+    reader: record.reader,
+    ...(source.coverCenter ? { coverCenter: source.coverCenter } : {}),
+    // Earlier books of the list have been read by more people.
+    popularity: (books.length - position) * 100,
   };
+}
+
+export const catalogueFile = path.join(outDir, 'catalogue.json');
+
+function writeCatalogue(entries: ReturnType<typeof catalogueEntry>[]): void {
+  writeFileSync(catalogueFile, JSON.stringify({ books: entries }, null, 2) + '\n');
+}
+
+/** The catalogue's entries from the committed archives, as the last generation left them. */
+export async function committedCatalogue(): Promise<ReturnType<typeof catalogueEntry>[]> {
+  const entries = [];
+  for (const [position, source] of books.entries()) {
+    const archiveName = `${source.productId}-${source.version}.zip`;
+    const { record, problems } = await validateArchive(path.join(outDir, 'archives', archiveName));
+    if (!record) throw new Error(`${archiveName}: ${problems.join('; ')}`);
+    entries.push(catalogueEntry(source, record, archiveName, position));
+  }
+  return entries;
 }
 
 async function main() {
@@ -137,13 +177,13 @@ async function main() {
       for (const old of readdirSync(path.join(outDir, folder))) rmSync(path.join(outDir, folder, old));
     }
     for (const { outputs } of built) for (const [name, data] of outputs) writeFileSync(path.join(outDir, name), data);
-    const catalogue = built.map((book) => book.entry);
-    writeFileSync(path.join(outDir, 'catalogue.json'), JSON.stringify({ books: catalogue }, null, 2) + '\n');
+    writeCatalogue(built.map((book, position) => catalogueEntry(books[position], book.record, book.archiveName, position)));
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
 }
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
-  await main();
+  if (process.argv.includes('--catalogue')) writeCatalogue(await committedCatalogue());
+  else await main();
 }

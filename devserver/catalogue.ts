@@ -8,6 +8,8 @@ import { HttpError, type Router } from './router';
 
 /** One book as the catalogue seed gives it; `cover` and `archive` are file names on the asset host. */
 export interface CatalogueSeedBook {
+  /** The server's book number; by default the book's place in the seed from 1. */
+  id?: number;
   product_id: string;
   title: string;
   version: string;
@@ -16,10 +18,21 @@ export interface CatalogueSeedBook {
   tags: string;
   cover: string;
   archive: string | null;
+  created_at?: string;
+  duration?: number;
+  tokens?: number;
+  lemmas?: number;
+  description?: string;
+  author?: string;
+  reader?: string;
+  coverCenter?: string;
+  popularity?: number;
 }
 
-interface BookRow extends CatalogueSeedBook {
+export interface BookRow extends Omit<CatalogueSeedBook, 'coverCenter' | 'id'> {
+  id: number;
   position: number;
+  cover_center: string | null;
 }
 
 export const assetUrl = (folder: string, file: string) => `https://${StandInHost.assets}/${folder}/${encodeURIComponent(file)}`;
@@ -27,12 +40,36 @@ export const assetUrl = (folder: string, file: string) => `https://${StandInHost
 /** Replaces the stand-in's books with the seed's, in the seed's order. */
 export function seedCatalogue(db: StandInDb, books: CatalogueSeedBook[]): void {
   const insert = db.prepare(
-    `INSERT INTO books (product_id, position, title, version, change, cover, features, tags, archive)
-     VALUES (@product_id, @position, @title, @version, @change, @cover, @features, @tags, @archive)`,
+    `INSERT INTO books (product_id, id, position, title, version, change, cover, features, tags, archive,
+                        created_at, duration, tokens, lemmas, description, author, reader, cover_center, popularity)
+     VALUES (@product_id, @id, @position, @title, @version, @change, @cover, @features, @tags, @archive,
+             @created_at, @duration, @tokens, @lemmas, @description, @author, @reader, @cover_center, @popularity)`,
   );
   db.transaction(() => {
     db.prepare('DELETE FROM books').run();
-    books.forEach((book, position) => insert.run({ ...book, archive: book.archive ?? null, position }));
+    books.forEach((book, position) =>
+      insert.run({
+        product_id: book.product_id,
+        id: book.id ?? position + 1,
+        position,
+        title: book.title,
+        version: book.version,
+        change: book.change,
+        cover: book.cover,
+        features: book.features,
+        tags: book.tags,
+        archive: book.archive ?? null,
+        created_at: book.created_at ?? null,
+        duration: book.duration ?? 0,
+        tokens: book.tokens ?? 0,
+        lemmas: book.lemmas ?? 0,
+        description: book.description ?? '',
+        author: book.author ?? '',
+        reader: book.reader ?? '',
+        cover_center: book.coverCenter ?? null,
+        popularity: book.popularity ?? 0,
+      }),
+    );
   })();
 }
 

@@ -6,7 +6,7 @@ export type StandInDb = Database.Database;
 
 // Bumped whenever the tables change; the stand-in's data is disposable, so an
 // older database is simply rebuilt.
-const SCHEMA_VERSION = 2;
+const SCHEMA_VERSION = 3;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -30,6 +30,8 @@ CREATE TABLE IF NOT EXISTS tokens (
 );
 CREATE TABLE IF NOT EXISTS books (
   product_id TEXT PRIMARY KEY,
+  -- the server's book number, which user_books entries of the settings answer name
+  id INTEGER NOT NULL UNIQUE,
   position INTEGER NOT NULL,
   title TEXT NOT NULL,
   version TEXT NOT NULL,
@@ -38,7 +40,82 @@ CREATE TABLE IF NOT EXISTS books (
   features TEXT NOT NULL,
   tags TEXT NOT NULL,
   -- file name of the archive under the asset host's /archives/, or null when none can be installed
-  archive TEXT
+  archive TEXT,
+  -- date-and-time text of the release
+  created_at TEXT,
+  -- seconds of narration
+  duration INTEGER NOT NULL DEFAULT 0,
+  tokens INTEGER NOT NULL DEFAULT 0,
+  lemmas INTEGER NOT NULL DEFAULT 0,
+  description TEXT NOT NULL DEFAULT '',
+  author TEXT NOT NULL DEFAULT '',
+  reader TEXT NOT NULL DEFAULT '',
+  cover_center TEXT,
+  popularity INTEGER NOT NULL DEFAULT 0
+);
+-- What a user keeps across devices: the library's goal and review, the
+-- reader's settings, and the values tests and the demo set for an account.
+CREATE TABLE IF NOT EXISTS user_settings (
+  user_id INTEGER PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,
+  -- minutes; null until the user sets a goal
+  daily_goal INTEGER,
+  goal_reminders INTEGER NOT NULL DEFAULT 0,
+  goal_created_at TEXT,
+  review_requested_at TEXT,
+  -- the reader's settings (font, flags, lexicon), a JSON record in the answer's field names
+  reader_settings TEXT NOT NULL DEFAULT '{}',
+  school_name TEXT,
+  info_message TEXT,
+  force_sync INTEGER NOT NULL DEFAULT 0,
+  ad_click_id TEXT,
+  ad_conversion_label TEXT
+);
+-- One row per user and book the user has touched.
+CREATE TABLE IF NOT EXISTS user_books (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- books are reseeded at every start, so a user's book is named by its item id
+  product_id TEXT NOT NULL,
+  read_tokens INTEGER NOT NULL DEFAULT 0,
+  -- seconds
+  listening_time INTEGER NOT NULL DEFAULT 0,
+  last_opened_at TEXT,
+  -- place in My books, or null when the book is not on the list
+  reading_list_index INTEGER,
+  -- the reader's place in the book: book-file page, segment, scroll position, speed, completed pages (hex mask)
+  page INTEGER,
+  segment INTEGER,
+  scroll_position REAL,
+  speed REAL,
+  completed_pages TEXT,
+  PRIMARY KEY (user_id, product_id)
+);
+-- One row per user and local calendar day with activity.
+CREATE TABLE IF NOT EXISTS activity_days (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  -- "YYYY-MM-DD" in the user's time zone
+  date TEXT NOT NULL,
+  -- seconds
+  active_time INTEGER NOT NULL DEFAULT 0,
+  tokens_read INTEGER NOT NULL DEFAULT 0,
+  -- the goal in minutes that day, or null without one
+  daily_goal INTEGER,
+  books_completed INTEGER NOT NULL DEFAULT 0,
+  PRIMARY KEY (user_id, date)
+);
+CREATE TABLE IF NOT EXISTS course_follows (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  course_id TEXT NOT NULL,
+  started_at TEXT,
+  last_opened_at TEXT,
+  current_item TEXT,
+  PRIMARY KEY (user_id, course_id)
+);
+-- The classes of a user's school with their assignments, as the answer gives them (JSON).
+CREATE TABLE IF NOT EXISTS user_classes (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  position INTEGER NOT NULL,
+  class TEXT NOT NULL,
+  PRIMARY KEY (user_id, position)
 );
 CREATE TABLE IF NOT EXISTS page_scripts (
   mode TEXT NOT NULL,

@@ -1,6 +1,7 @@
 // Installs every service of the stand-in and fills its database from the seed
-// files of the sample catalogue in content/: accounts, books, news posts and
-// the page-script versions offered as updates.
+// files of the sample catalogue in content/: accounts with their books and
+// study history, books, news posts and the page-script versions offered as
+// updates.
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { installAccounts } from './accounts';
@@ -14,6 +15,7 @@ import { installPageScripts, seedBuiltPageScripts, type PageScriptMode } from '.
 import { installPublicBooks, type PublicBookSeed } from './publicBooks';
 import type { Router } from './router';
 import type { StandInContext } from './server';
+import { installSettings, seedUserLibrary, type LibrarySeed, type SettingsControl } from './settings';
 
 const repoDir = path.resolve(import.meta.dirname, '..');
 
@@ -38,6 +40,10 @@ export interface StandInServiceOptions {
   googleClientId?: string | null;
   /** The built page scripts offered as updates (by default the build's output). */
   pageScriptFiles?: Record<PageScriptMode, string> | null;
+  /** Lets a test fail or hold `settings/get`. */
+  settingsControl?: SettingsControl;
+  /** The latest application version `settings/get` offers; this application's by default. */
+  latestAppVersion?: string;
 }
 
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -55,12 +61,21 @@ export function demoAccount(contentDir = defaultContentDir): { email: string; pa
   return { email: demo.email, password: demo.password! };
 }
 
+/** Each seeded account's books, goal and study history, by e-mail address. */
+export function librarySeeds(contentDir = defaultContentDir): Record<string, LibrarySeed> {
+  return readJson<Record<string, LibrarySeed>>(path.join(contentDir, 'seed', 'user-books.json'));
+}
+
 function seed(db: StandInDb, contentDir: string, pageScriptFiles: Record<PageScriptMode, string> | null): void {
+  seedCatalogue(db, readJson<{ books: CatalogueSeedBook[] }>(path.join(contentDir, 'out', 'catalogue.json')).books);
+  const libraries = librarySeeds(contentDir);
   for (const user of seedUsers(contentDir)) {
     if (findUser(db, user.email)) continue;
-    createUser(db, user.email, user.password ?? null, { google: user.google, accessDeniedMessage: user.accessDeniedMessage });
+    const { id } = createUser(db, user.email, user.password ?? null, { google: user.google, accessDeniedMessage: user.accessDeniedMessage });
+    // A new account only: a kept database keeps what the account has done since.
+    const library = libraries[user.email];
+    if (library) seedUserLibrary(db, id, library);
   }
-  seedCatalogue(db, readJson<{ books: CatalogueSeedBook[] }>(path.join(contentDir, 'out', 'catalogue.json')).books);
   seedNews(db, readJson<NewsSeed>(path.join(contentDir, 'seed', 'news.json')));
   const scripts = readJson<{ baseVersion: string; files: Record<PageScriptMode, string> }>(path.join(contentDir, 'seed', 'page-scripts.json'));
   const files = pageScriptFiles ?? {
@@ -77,6 +92,7 @@ export function standInServices(options: StandInServiceOptions = {}) {
     seed(standIn.db, contentDir, options.pageScriptFiles ?? null);
     installAccounts(router, standIn.db);
     installCatalogue(router, standIn.db);
+    installSettings(router, standIn.db, { control: options.settingsControl, latestAppVersion: options.latestAppVersion });
     installPageScripts(router, standIn.db);
     installNews(router, standIn.db, { credential: options.newsCredential });
     installPublicBooks(router, readJson<{ books: PublicBookSeed[] }>(path.join(contentDir, 'seed', 'public-books.json')).books);

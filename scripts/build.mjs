@@ -45,7 +45,7 @@ if (wanted('main')) {
 const styles = pageScripts.some((page) => wanted(page.name)) ? await tsImport('./pageCss.ts', import.meta.url) : null;
 
 async function buildPageScript(page) {
-  const css = await styles.pageCss(page.name);
+  const styleDefines = await styles.pageStyleDefines(page.name);
   await esbuild({
     entryPoints: [at(page.entry)],
     outfile: at(page.out),
@@ -56,7 +56,7 @@ async function buildPageScript(page) {
     jsx: 'automatic',
     minify: true,
     legalComments: 'none',
-    define: { 'process.env.NODE_ENV': '"production"', ...styles.pageCssDefine(css) },
+    define: { 'process.env.NODE_ENV': '"production"', ...styleDefines },
     logLevel: 'warning',
   });
 }

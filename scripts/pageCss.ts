@@ -14,6 +14,7 @@ import type { Config } from 'tailwindcss';
 import appview from './pageStyles/appview.tailwind';
 import bookview from './pageStyles/bookview.tailwind';
 import onboarding from './pageStyles/onboarding.tailwind';
+import { readerSheets, READER_SHEETS_CONSTANT } from './pageStyles/readerSheets';
 import { sources } from './pageStyles/sources';
 
 export type StyledPage = 'appview' | 'bookview' | 'onboarding';
@@ -24,7 +25,10 @@ const configs: Record<StyledPage, Config> = { appview, bookview, onboarding };
 const LAYERS_ONLY = '@tailwind base;\n@tailwind components;\n@tailwind utilities;\n';
 
 /** Pages whose sheet places rules of its own among Tailwind's layers. */
-const inputSheets: Partial<Record<StyledPage, string>> = { appview: path.join(import.meta.dirname, 'pageStyles/appview.css') };
+const inputSheets: Partial<Record<StyledPage, string>> = {
+  appview: path.join(import.meta.dirname, 'pageStyles/appview.css'),
+  bookview: path.join(import.meta.dirname, 'pageStyles/bookview.css'),
+};
 
 /** The name under which a page bundle receives its CSS text (an esbuild `define`). */
 export const PAGE_CSS_CONSTANT = 'QUORVELINA_PAGE_CSS';
@@ -47,4 +51,14 @@ export async function pageCss(page: StyledPage, extraSources: string[] = []): Pr
 /** The esbuild `define` that hands a page bundle its CSS text. */
 export function pageCssDefine(css: string): Record<string, string> {
   return { [PAGE_CSS_CONSTANT]: JSON.stringify(css) };
+}
+
+/**
+ * Every stylesheet text a page's bundle carries, as esbuild `define`s: the
+ * page's sheet, and for the reader its three sheets of its own.
+ */
+export async function pageStyleDefines(page: StyledPage, extraSources: string[] = []): Promise<Record<string, string>> {
+  const defines = pageCssDefine(await pageCss(page, extraSources));
+  if (page === 'bookview') defines[READER_SHEETS_CONSTANT] = JSON.stringify(await readerSheets());
+  return defines;
 }

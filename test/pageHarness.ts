@@ -29,7 +29,7 @@ import { contentSecurityPolicy, withContentSecurityPolicy } from '../main/conten
 import { MemoryCredentialStore } from '../main/credentials/credentialStore';
 import { createSchemeHandler } from '../main/scheme/schemeServer';
 import type { ShellOptions } from '../main/shell';
-import { pageCss, pageCssDefine, type StyledPage } from '../scripts/pageCss';
+import { pageStyleDefines, type StyledPage } from '../scripts/pageCss';
 import { startShell, tempDir, until, type Harness } from './shellHarness';
 
 const root = path.dirname(import.meta.dirname);
@@ -76,6 +76,11 @@ export interface PageHarnessOptions {
   head?: string;
   /** The body's markup; the mount element `react-container` unless given. */
   body?: string;
+  /**
+   * Serve the test page as XHTML (`application/xhtml+xml`) without the shared
+   * default.css, as the reader's page is; head and body must be well-formed.
+   */
+  xhtml?: boolean;
   /** Archives ingested into the content store before the page loads. */
   archives?: Array<{ itemId: string; zip: string }>;
   /** Settings the policy is made from (the defaults unless given). */
@@ -135,7 +140,7 @@ export function bundlePageEntry(entry: string, page: StyledPage, styleSources: s
         platform: 'browser',
         target: 'chrome120',
         jsx: 'automatic',
-        define: { 'process.env.NODE_ENV': '"production"', ...pageCssDefine(await pageCss(page, styleSources)) },
+        define: { 'process.env.NODE_ENV': '"production"', ...(await pageStyleDefines(page, styleSources)) },
         logLevel: 'warning',
       });
       return result.outputFiles[0].text;
@@ -157,6 +162,14 @@ export function zipFixture(files: Record<string, string | Buffer>, dir = tempDir
 }
 
 function testPage(options: PageHarnessOptions): string {
+  if (options.xhtml) {
+    return `<?xml version="1.0" encoding="UTF-8"?>
+<!DOCTYPE html>
+<html xmlns="http://www.w3.org/1999/xhtml" lang="en" xml:lang="en"><head><meta charset="UTF-8"/><title>Harness page</title>
+${options.head ?? ''}
+<script src=".${HARNESS_ENTRY_PATH}" defer="defer"></script>
+</head><body>${options.body ?? '<div id="react-container"></div>'}</body></html>`;
+  }
   return `<!doctype html><html><head><meta charset="UTF-8">
 <link rel="stylesheet" href="./default.css?v=5">
 ${options.head ?? ''}
@@ -218,7 +231,9 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
       if (status == null) throw new Error(`The harness failed ${pathname}`);
       return new Response('Failed by the harness', { status, headers: { 'content-type': 'text/plain' } });
     }
-    if (pathname === HARNESS_PAGE_PATH) return new Response(page, { headers: { 'content-type': 'text/html; charset=utf-8' } });
+    if (pathname === HARNESS_PAGE_PATH) {
+      return new Response(page, { headers: { 'content-type': `${options.xhtml ? 'application/xhtml+xml' : 'text/html'}; charset=utf-8` } });
+    }
     if (pathname === HARNESS_ENTRY_PATH) return new Response(entry, { headers: { 'content-type': 'text/javascript; charset=utf-8' } });
     return schemeHandler(request);
   };

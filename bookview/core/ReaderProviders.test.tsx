@@ -5,13 +5,18 @@ import { HOST_ORIGIN, PAGE_ORIGIN } from '../../common/origins';
 import { useViewStackEntry } from '../../common/ui/viewStack';
 import { measureScreenLayout, resizeMessageOf, useScreenLayout, type ScreenLayout, type ScreenLayoutValue } from './layout/ScreenLayoutProvider';
 import { ReaderProviders, type ProvidersBridge } from './ReaderProviders';
+import type { AudioBookFields } from './audio/AudioPlayerProvider';
 import type { ReaderStoreBook } from './store/ReaderStateProvider';
 
-const book: ReaderStoreBook = {
+const book: ReaderStoreBook & AudioBookFields = {
   pages: [{ latin: '<p>1</p>', tokens: 1, begin: 0, end: 1, startSegment: 0, endSegment: 0, progressExempt: false, origStartPage: 0, origEndPage: 0 }],
   origPages: [{ latin: '<p>1</p>', tokens: 1, begin: 0, end: 1, startSegment: 0, endSegment: 0, progressExempt: false }],
   chapters: [{ title: 'I', startPage: 0, endPage: 0, startSegment: 0, endSegment: 0 }],
   timestamps: [{ begin: 0, end: 1 }],
+  nonPausableSegment: {},
+  cover: 'archives/liber/cover.png',
+  title: 'Liber',
+  author: 'Auctor',
 };
 
 const windowOf = (innerWidth: number, innerHeight: number) => ({ innerWidth, innerHeight, matchMedia: (query: string) => ({ matches: query === '(orientation: portrait)' && innerHeight > innerWidth }) as MediaQueryList });

@@ -194,12 +194,13 @@ export function AccountPasswordSlide(inputs: SlideInputs) {
   );
 }
 
-function DoneColumn({ art, heading, children }: { art: ReactNode; heading: ReactNode; children: ReactNode }) {
+function DoneColumn({ art, heading, lines, children }: { art: ReactNode; heading: ReactNode; lines?: ReactNode; children: ReactNode }) {
   return (
     <SlideColumn className="gap-6">
       <FreeSpace />
       {art}
       <Heading>{heading}</Heading>
+      {lines}
       <FreeSpace />
       <ButtonRow>{children}</ButtonRow>
     </SlideColumn>
@@ -304,11 +305,16 @@ export function LoginPasswordSlide({ bridge, email, password, setPassword, isCur
 
 export function ResetPasswordSlide({ setPassword, goBack }: SlideInputs) {
   return (
-    <DoneColumn art={<EnvelopeArt className="h-12 w-12" />} heading="Password reset link sent. Check your email!">
-      <div className="mb-4 flex flex-col gap-2 text-center text-lg text-gray-600">
-        <p>Click on the reset link in the email.</p>
-        <p>Check your spam folder if you can’t find the email from Quorvelina.</p>
-      </div>
+    <DoneColumn
+      art={<EnvelopeArt className="h-12 w-12" />}
+      heading="Password reset link sent. Check your email!"
+      lines={
+        <div className="flex flex-col gap-2 text-center text-lg text-gray-600">
+          <p>Click on the reset link in the email.</p>
+          <p>Check your spam folder if you can’t find the email from Quorvelina.</p>
+        </div>
+      }
+    >
       <WideButton
         text="Continue"
         onClick={() => {

@@ -3,10 +3,13 @@
 // height caps, and the path card's rubric on low windows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { startPage, type PageHarness } from '../pageHarness';
+import { resizePageFrame as resize, startPage, type PageHarness } from '../pageHarness';
 
 const gallery = 'test/fixtures/onboarding/widgetGallery.tsx';
 const head = '<style>html, body { margin: 0; } body { width: 100vw; min-height: 100vh; background-color: white; }</style>';
+
+const showView = (page: PageHarness, view: 'sheet' | 'card') =>
+  page.frame().evaluate((v) => (window as unknown as { gallery: { show: (view: string) => void } }).gallery.show(v), view);
 
 const openGallery = (name: string, colorScheme: 'light' | 'dark', viewport: { width: number; height: number }) =>
   startPage({ page: 'onboarding', entry: gallery, styleSources: [gallery], name, viewport, colorScheme, head });
@@ -31,6 +34,27 @@ describe('the widget sheet', () => {
     await new Promise((resolve) => setTimeout(resolve, 500));
     await Promise.all([light.screenshot('sheet'), dark.screenshot('sheet')]);
   });
+
+  it("moves a switch's knob 16 px while it is on, and back when clicked off", async () => {
+    const frame = light.frame();
+    const knobs = () => frame.evaluate(() => Array.from(document.querySelectorAll('[data-knob]'), (knob) => getComputedStyle(knob).transform));
+    expect(await knobs()).toEqual(['matrix(1, 0, 0, 1, 16, 0)', 'none']);
+    // A real click on the track, beside the knob.
+    const track = (await frame.locator('[data-track]').first().boundingBox())!;
+    await light.shell.window.page.mouse.click(track.x + 8, track.y + track.height / 2);
+    await expect.poll(knobs).toEqual(['none', 'matrix(1, 0, 0, 1, 16, 0)']);
+  });
+
+  it('photographs the flip card in the dark theme, front and back (the light ones come with the turns below)', async () => {
+    await resize(dark, 420, 800);
+    await showView(dark, 'card');
+    const frame = dark.frame();
+    await frame.waitForSelector('#card');
+    await dark.screenshot('card-front');
+    await frame.evaluate(() => document.querySelector<HTMLElement>('[data-face="front"] [data-icon="info"]')!.click());
+    await frame.waitForTimeout(800);
+    await dark.screenshot('card-back');
+  });
 });
 
 describe('the flip card and the path card at the frame\'s size', () => {
@@ -40,7 +64,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     page = await openGallery('onboarding-widgets-card', 'light', { width: 420, height: 800 });
     frame = page.frame();
     await frame.waitForSelector('#sheet');
-    await frame.evaluate(() => (window as unknown as { gallery: { show: (view: string) => void } }).gallery.show('card'));
+    await showView(page, 'card');
     await frame.waitForSelector('#card');
   });
   afterAll(async () => {
@@ -72,18 +96,6 @@ describe('the flip card and the path card at the frame\'s size', () => {
     const box = (await frame.locator(selector).first().boundingBox())!;
     const at = position ?? { x: box.width / 2, y: box.height / 2 };
     await page.shell.window.page.mouse.click(box.x + at.x, box.y + at.y);
-  }
-
-  async function resize(width: number, height: number) {
-    await page.shell.window.page.evaluate(
-      ([w, h]) => {
-        const element = document.getElementById('page') as HTMLIFrameElement;
-        element.width = String(w);
-        element.height = String(h);
-      },
-      [width, height] as const,
-    );
-    await frame.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
   }
 
   it('loads a cover whose address holds parentheses', async () => {
@@ -144,7 +156,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     [700, '399px'],
     [800, '504px'],
   ])('caps the card at %i px high to %s', async (height, cap) => {
-    await resize(420, height);
+    await resize(page, 420, height);
     expect(await computed('.flip-container', 'max-height')).toBe(cap);
     expect(await computed('[data-face="front"]', 'height')).toBe(cap);
   });
@@ -153,7 +165,7 @@ describe('the flip card and the path card at the frame\'s size', () => {
     [599, 'none'],
     [600, 'block'],
   ])('shows the path card\'s rubric at %i px high: display %s', async (height, display) => {
-    await resize(420, height);
+    await resize(page, 420, height);
     expect(await computed('[data-rubric]', 'display')).toBe(display);
     await frame.locator('#card [data-rubric] + div').click();
     expect(await frame.evaluate(() => (window as unknown as { gallery: { pathClicks: number } }).gallery.pathClicks)).toBeGreaterThan(0);

@@ -206,6 +206,11 @@ describe('the loading screen', () => {
     held.release();
     await untilReady();
     await until(async () => !(await hasLoader(frame)), 5000, 'the loader removed at READY');
+    // The built reader script carries its four stylesheets and adds them in their order.
+    const sheets = await frame.evaluate(() => [...document.querySelectorAll('head style[data-sheet]')].map((style) => [(style as HTMLElement).dataset.sheet, style.textContent!.length]));
+    expect(sheets.map(([name]) => name)).toEqual(['reader-accordion', 'reader-chrome', 'reader-book-text', 'reader-utility']);
+    for (const [name, length] of sheets) expect(length, String(name)).toBeGreaterThan(100);
+    expect(await frame.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--color-highlight'))).toBe('#AAF0C4');
   });
 });
 
@@ -229,12 +234,13 @@ describe('the bridge', () => {
   it('an uncaught error closes the book once its line is written; the anonymous "Script error." does not', async () => {
     const frame = await openReader(environment('catullus_carmina'));
     await untilReady();
-    // One record of the order: the lines written and the close.
+    // One record of the order: the error's line, the close and what is sent (the narration's own lines left out).
     await frame.evaluate(() => {
       const w = window as unknown as { order: string[]; quorvelinaReader: { close(): void } };
       w.order = [];
       const log = console.log.bind(console);
-      console.log = (...args: unknown[]) => (w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
+      const recorded = (line: string) => line.startsWith('Error:') || line.startsWith('Sending to native:');
+      console.log = (...args: unknown[]) => (recorded(String(args[0])) && w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
       const close = w.quorvelinaReader.close;
       w.quorvelinaReader.close = () => (w.order.push('close'), close());
       window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.', filename: '', lineno: 0, colno: 0 }));

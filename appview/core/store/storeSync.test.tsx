@@ -1,0 +1,125 @@
+// The library store's sync against the stand-in: the real backend client
+// over HTTPS on loopback to the stand-in's SQLite, signed in as the demo
+// account.
+import { act, cleanup, screen } from '@testing-library/react';
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StandInHost } from '../../../common/config';
+import { localDate } from '../../../common/dates';
+import { demoAccount, standInServices } from '../../../devserver/services';
+import { startStandIn, type StandIn } from '../../../devserver/server';
+import { SettingsControl } from '../../../devserver/settings';
+import { callStandIn } from '../../../devserver/standInClient';
+import { mountStore } from '../../../test/fixtures/appviewStore';
+import { createCallAPI } from '../callAPI';
+
+const control = new SettingsControl();
+let standIn: StandIn;
+let token: string;
+let dataDir: string;
+
+/** `fetch` for the page's client, answered by the stand-in through its own certificate authority. */
+const standInFetch = (async (address: string, init: RequestInit) => {
+  const url = new URL(address);
+  const reply = await callStandIn(standIn, url.pathname + url.search, {
+    method: init.method,
+    host: url.hostname,
+    body: init.body as string | undefined,
+    headers: { Authorization: (init.headers as Record<string, string>).Authorization },
+  });
+  return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, json: async () => JSON.parse(reply.text), text: async () => reply.text };
+}) as unknown as typeof fetch;
+
+beforeAll(async () => {
+  // The certificate is made in a Node process of its own: its signing fails on jsdom's typed arrays.
+  dataDir = mkdtempSync(path.join(tmpdir(), 'library-sync-'));
+  const make = `import('./devserver/certificate.ts').then((m) => m.loadOrCreateCertificate(${JSON.stringify(path.join(dataDir, 'tls'))}))`;
+  execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', make], { cwd: path.resolve(import.meta.dirname, '../../..') });
+  standIn = await startStandIn({ dataDir, install: standInServices({ settingsControl: control, pageScriptFiles: null }) });
+  token = (await callStandIn(standIn, '/v1/api/applogin', { body: { ...demoAccount(), device_id: 'device-1' } })).json.token as string;
+}, 30_000);
+afterAll(async () => {
+  await standIn?.close();
+  rmSync(dataDir, { recursive: true, force: true });
+});
+
+const environment = () => ({ apiBaseURL: `https://${StandInHost.api}/v1/api/`, token, currentUsername: demoAccount().email, currentDeviceId: 'device-1' });
+const mount = () => {
+  const env = environment();
+  return mountStore({ environment: env, callAPI: createCallAPI(() => env, standInFetch) });
+};
+const toasts = () => screen.queryAllByText('your reading progress…');
+const today = localDate();
+
+beforeEach(() => {
+  localStorage.clear();
+  control.release();
+  control.failWith(null);
+  control.requests.length = 0;
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} })) as never;
+});
+afterEach(async () => {
+  // A dismissed toast leaves the page's toast store a second later; a test that starts sooner would see its removal.
+  await vi.waitFor(() => expect(toasts()).toHaveLength(0), { timeout: 3000 });
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('syncing with the stand-in', () => {
+  it('fills the catalogue, My books and the statistics at the first sync, and is then no fresh device', async () => {
+    const page = await mount();
+    await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${today}"`), { timeout: 5000 });
+    const store = page.store();
+    expect(Object.keys(store.items)).toHaveLength(8);
+    expect(store.readingList).toEqual(['caesar_bello_gallico_1', 'phaedrus_fabulae', 'fabulae_faciles_perseus', 'catullus_carmina']);
+    expect(store.items.phaedrus_fabulae.readTokens).toBe(store.items.phaedrus_fabulae.tokens);
+    expect(store.items.caesar_bello_gallico_1).toMatchObject({ level: 2, isCurrentlyReading: true, features: ['audio', 'translation', 'commentary', 'glossary'] });
+    expect(store.items.caesar_bello_gallico_1.description).toMatch(/^<p>/);
+    expect(store).toMatchObject({ dailyGoal: 10, shouldSuggestDailyGoal: false, sendGoalReminders: true, totalWords: 455, totalTime: 3310, dailyGoalStreak: 4 });
+    expect(store.studiedTime).toEqual({ total: 3310, this_month: expect.any(Number), date: today });
+    expect(JSON.parse(localStorage.getItem('items')!)).toEqual(store.items);
+    expect(control.requests[0]).toMatchObject({ mode: 'appview', isFreshDevice: true, getDescriptions: true, date: today, currentDeviceId: 'device-1' });
+
+    await act(() => page.global.downloadUpdate!());
+    expect(control.requests[1]).toMatchObject({ isFreshDevice: false, getDescriptions: false });
+    // Without descriptions in the answer, the catalogue keeps the ones it had.
+    expect(page.store().items.caesar_bello_gallico_1.description).toBe(store.items.caesar_bello_gallico_1.description);
+  });
+
+  it('keeps every value and the sync date when the backend answers 500', async () => {
+    localStorage.setItem('lastSyncedDate', '"2026-01-01"');
+    localStorage.setItem('items', JSON.stringify({ kept: { title: 'Kept', tags: [] } }));
+    localStorage.setItem('totalWords', '7');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    control.failWith(500);
+    const page = await mount();
+    await vi.waitFor(() => expect(errors).toHaveBeenCalledWith('Error downloading update:', expect.objectContaining({ message: 'HTTP error! status: 500' })), {
+      timeout: 5000,
+    });
+    expect([localStorage.getItem('lastSyncedDate'), Object.keys(page.store().items), page.store().totalWords]).toEqual(['"2026-01-01"', ['kept'], 7]);
+    expect(control.requests[0]).toMatchObject({ isFreshDevice: false });
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0), { timeout: 3000 });
+  });
+
+  it('shows one toast for two overlapping syncs, and the first answer takes it away', async () => {
+    control.hold();
+    const page = await mount();
+    let second: Promise<void> = Promise.resolve();
+    await act(async () => {
+      second = page.global.downloadUpdate!();
+    });
+    await vi.waitFor(() => expect(control.waiting).toBe(2), { timeout: 5000 });
+    expect(toasts()).toHaveLength(1);
+    control.release(1);
+    await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${today}"`), { timeout: 5000 });
+    await vi.waitFor(() => expect(toasts()).toHaveLength(0), { timeout: 3000 });
+    expect(control.waiting).toBe(1);
+    control.release();
+    await act(() => second);
+    expect(toasts()).toHaveLength(0);
+  });
+});

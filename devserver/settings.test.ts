@@ -1,0 +1,154 @@
+// settings/get of the stand-in over real SQLite and HTTPS on loopback: the
+// demo account's seeded library, the activity record, and the test controls.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { localDate } from '../common/dates';
+import { RELEASE_VERSION } from '../common/release';
+import type { ServerBook, SettingsAnswer } from '../common/settingsAnswer';
+import { activitySummary, shiftDate, type ActivityDayRow } from './activity';
+import { findUser } from './auth';
+import { demoAccount, standInServices } from './services';
+import { startStandIn, type StandIn } from './server';
+import { SettingsControl, setServerFields } from './settings';
+import { callStandIn } from './standInClient';
+
+const control = new SettingsControl();
+let standIn: StandIn;
+let token: string;
+
+beforeAll(async () => {
+  standIn = await startStandIn({ install: standInServices({ settingsControl: control, pageScriptFiles: null }) });
+  token = (await callStandIn(standIn, '/v1/api/applogin', { body: { ...demoAccount(), device_id: 'd' } })).json.token as string;
+});
+afterAll(() => standIn?.close());
+
+const today = localDate();
+const settingsGet = (body: Record<string, unknown> = {}) =>
+  callStandIn(standIn, '/v1/api/settings/get', { token, body: { mode: 'appview', date: today, platform: 'linux', isFreshDevice: true, getDescriptions: true, ...body } });
+
+describe('the activity record', () => {
+  const day = (date: string, active_time: number, over: Partial<ActivityDayRow> = {}): ActivityDayRow => ({
+    date,
+    active_time,
+    tokens_read: 10,
+    daily_goal: 10,
+    books_completed: 0,
+    ...over,
+  });
+  const t = '2026-03-10';
+  const back = (n: number) => shiftDate(t, -n);
+
+  it.each([
+    ['a run up to yesterday', [day(back(3), 600), day(back(2), 700), day(back(1), 601)], back(3)],
+    ['a gap the day before yesterday', [day(back(3), 600), day(back(1), 700)], back(1)],
+    ['yesterday short of the goal', [day(back(2), 600), day(back(1), 599)], null],
+    ['only today reached', [day(t, 900)], null],
+    ['no goal yesterday', [day(back(1), 900, { daily_goal: null })], null],
+  ])('starts the streak at the run ending yesterday: %s', (_, days, start) => {
+    expect(activitySummary(days, t, null).streak_start).toBe(start);
+  });
+
+  it('counts totals and this month, the earlier longest run, goal changes and today', () => {
+    const days = [
+      day('2026-02-20', 600, { daily_goal: 5 }),
+      day('2026-02-21', 600, { daily_goal: 5 }),
+      day('2026-02-22', 600, { daily_goal: 5 }),
+      day('2026-03-07', 600),
+      day('2026-03-09', 600, { books_completed: 1 }),
+      day(t, 120, { tokens_read: 30 }),
+      // A day after the page's today (another zone) is not counted yet.
+      day('2026-03-11', 999),
+    ];
+    const activity = activitySummary(days, t, '2026-02-01T00:00:00.000Z');
+    expect(activity).toMatchObject({
+      streak_start: '2026-03-09',
+      active_time_today: 120,
+      read_tokens_today: 30,
+      active_time: { total: 3120, this_month: 1320 },
+      tokens_read: { total: 80, this_month: 50 },
+      books_completed: { total: 1, this_month: 1 },
+      goals_reached: { total: 5, this_month: 2 },
+      longest_prev_streak: 3,
+      goal_history: { '2026-02-20': 5, '2026-03-07': 10 },
+      goal_created_at: '2026-02-01T00:00:00.000Z',
+      date: t,
+    });
+    expect(activity.activity_history).toHaveLength(6);
+    expect(activity.activity_history![0]).toEqual({ date: '2026-02-20', active_time: 600, daily_goal: 5 });
+  });
+});
+
+describe('settings/get', () => {
+  it("answers the demo account's library: every book, its four on My books, its goal and statistics", async () => {
+    const reply = await settingsGet();
+    expect(reply.status).toBe(200);
+    const answer = reply.json as SettingsAnswer;
+    const books = answer.all_books as ServerBook[];
+    expect(books).toHaveLength(8);
+    for (const book of books) {
+      expect(typeof book.id).toBe('number');
+      expect(book).toMatchObject({ created_at: expect.stringMatching(/^\d{4}-\d\d-\d\dT/), author: expect.any(String), reader: expect.any(String) });
+      // One sample book has no narration, so a duration of 0.
+      expect([book.duration! >= 0, book.tokens! > 0, book.lemmas! > 0]).toEqual([true, true, true]);
+      expect(book.description).toMatch(/^<p>/);
+    }
+    const byId = new Map(books.map((book) => [book.id, book]));
+    const listed = answer.user_books!.filter((entry) => entry.reading_list_index !== null).sort((a, b) => a.reading_list_index! - b.reading_list_index!);
+    expect(listed.map((entry) => byId.get(entry.book_id)!.product_id)).toEqual(['caesar_bello_gallico_1', 'phaedrus_fabulae', 'fabulae_faciles_perseus', 'catullus_carmina']);
+    const phaedrus = answer.user_books!.find((entry) => byId.get(entry.book_id)!.product_id === 'phaedrus_fabulae')!;
+    expect(phaedrus.read_tokens).toBe(byId.get(phaedrus.book_id)!.tokens);
+    expect(answer.user_books!.filter((entry) => Number(entry.read_tokens) > 0)).toHaveLength(3);
+    expect(answer).toMatchObject({
+      daily_goal: 10,
+      goal_reminders: true,
+      review_requested_at: null,
+      latest_app_version: { version: RELEASE_VERSION },
+      info_message: null,
+      school_name: null,
+      force_sync: false,
+      courses: [],
+      classes: [],
+      total_tokens: 455,
+      total_time: 3310,
+    });
+    expect(answer.activity).toMatchObject({ streak_start: shiftDate(today, -4), longest_prev_streak: 0, date: today });
+    expect('ad_attribution' in answer).toBe(false);
+  });
+
+  it('leaves the descriptions out unless asked, and the library fields out for the reader', async () => {
+    const plain = (await settingsGet({ getDescriptions: false })).json as SettingsAnswer;
+    expect(plain.all_books!.some((book) => 'description' in book)).toBe(false);
+    const reader = (await settingsGet({ mode: 'book', productId: 'phaedrus_fabulae' })).json as SettingsAnswer;
+    expect(reader).toMatchObject({ daily_goal: 10, latest_app_version: { version: RELEASE_VERSION }, classes: [] });
+    expect(['all_books', 'user_books', 'goal_reminders', 'force_sync'].filter((field) => field in reader)).toEqual([]);
+  });
+
+  it('carries the values tests set on the server side', async () => {
+    const { id } = findUser(standIn.db, demoAccount().email)!;
+    setServerFields(standIn.db, id, { info_message: 'Maintenance tonight', school_name: 'Schola Latina', force_sync: true, ad_attribution: { click_id: 'c1', conversion_label: 'l1' } });
+    try {
+      expect((await settingsGet()).json).toMatchObject({
+        info_message: 'Maintenance tonight',
+        school_name: 'Schola Latina',
+        force_sync: true,
+        ad_attribution: { click_id: 'c1', conversion_label: 'l1' },
+      });
+    } finally {
+      setServerFields(standIn.db, id, { info_message: null, school_name: null, force_sync: false, ad_attribution: null });
+    }
+  });
+
+  it('fails with the status a test asks for, holds answers until released, and refuses a missing token', async () => {
+    control.failWith(500);
+    expect((await settingsGet()).status).toBe(500);
+    control.failWith(null);
+    control.hold();
+    let settled = false;
+    const held = settingsGet().then((reply) => ((settled = true), reply));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(settled).toBe(false);
+    control.release();
+    expect((await held).status).toBe(200);
+    expect(control.requests.at(-1)).toMatchObject({ mode: 'appview', isFreshDevice: true });
+    expect((await callStandIn(standIn, '/v1/api/settings/get', { body: {} })).status).toBe(401);
+  });
+});
