@@ -1,9 +1,9 @@
 // The kit's text button. It has no disabled state: without an action it does
 // nothing and never looks pressed.
-import type { MouseEvent, ReactNode } from 'react';
-import { pressFeedback } from '../../../common/ui/pressFeedback';
+import type { ReactNode } from 'react';
 import { usePressState } from '../../../common/ui/usePressState';
 import { cn } from '../styles/cn';
+import { stoppedClick } from './stoppedClick';
 
 /** Text, fill and border of each colour variant; any other name is the purple one. */
 export const buttonColours: Record<string, string> = {
@@ -33,12 +33,6 @@ export interface ButtonProps {
 
 export function Button({ text, color, onClick, small = false, className, children }: ButtonProps) {
   const { isPressed, pressEventHandlers } = usePressState();
-  const click = (event: MouseEvent) => {
-    event.stopPropagation();
-    if (!onClick) return;
-    pressFeedback();
-    onClick();
-  };
   return (
     <div className={cn('flex w-fit', className)}>
       <button
@@ -50,7 +44,7 @@ export function Button({ text, color, onClick, small = false, className, childre
           isPressed && onClick ? 'scale-95' : 'scale-100',
         )}
         {...pressEventHandlers}
-        onClick={click}
+        onClick={stoppedClick(onClick)}
       >
         {text}
         {children}

@@ -1,9 +1,8 @@
 // A round button with one of its own icons on a `gray-900` disc whose opacity
 // shows the press: visible for filled icons, only while pressed for plain ones.
-import type { MouseEvent } from 'react';
-import { pressFeedback } from '../../../common/ui/pressFeedback';
 import { usePressState } from '../../../common/ui/usePressState';
 import { cn } from '../styles/cn';
+import { stoppedClick } from './stoppedClick';
 import { roundIcons, unknownRoundIcon } from './roundIcons';
 
 export interface RoundIconButtonProps {
@@ -19,12 +18,6 @@ export interface RoundIconButtonProps {
 export function RoundIconButton({ icon, onClick, rotated = false, small = false }: RoundIconButtonProps) {
   const { isPressed, pressEventHandlers } = usePressState();
   const look = Object.hasOwn(roundIcons, icon) ? roundIcons[icon] : unknownRoundIcon;
-  const click = (event: MouseEvent) => {
-    event.stopPropagation();
-    if (!onClick) return;
-    pressFeedback();
-    onClick();
-  };
   return (
     <button
       type="button"
@@ -36,7 +29,7 @@ export function RoundIconButton({ icon, onClick, rotated = false, small = false 
         look.plain && (icon === 'update' ? '-m-1.5' : '-m-2'),
       )}
       {...pressEventHandlers}
-      onClick={click}
+      onClick={stoppedClick(onClick)}
     >
       <span
         data-part="disc"
