@@ -141,6 +141,7 @@ export function bundlePageEntry(entry: string, page: StyledPage, styleSources: s
         target: 'chrome120',
         jsx: 'automatic',
         define: { 'process.env.NODE_ENV': '"production"', ...(await pageStyleDefines(page, styleSources)) },
+        loader: { '.ogg': 'dataurl' },
         logLevel: 'warning',
       });
       return result.outputFiles[0].text;
