@@ -114,16 +114,17 @@ export function AccountSlide(inputs: SlideInputs) {
   );
 }
 
-export function AccountEmailSlide(inputs: SlideInputs) {
+/** The e-mail form of an account creation; missingaccountemail shows the consent above the field. */
+function CreateEmailForm({ inputs, heading, consentFirst }: { inputs: SlideInputs; heading: ReactNode; consentFirst: boolean }) {
   const { bridge, email, setEmail, isCurrent } = inputs;
   const action = createEmailAction(inputs);
+  const field = <CredentialInput type="email" value={email} setValue={setEmail} focus={isCurrent} onEnter={action} />;
+  const consent = <ConsentRow {...inputs} />;
   return (
     <FormColumn bridge={bridge}>
-      <Heading>
-        What’s your <Hl>email</Hl>?
-      </Heading>
-      <CredentialInput type="email" value={email} setValue={setEmail} focus={isCurrent} onEnter={action} />
-      <ConsentRow {...inputs} />
+      {heading}
+      {consentFirst ? consent : field}
+      {consentFirst ? field : consent}
       <ButtonRow>
         <EmailButton onClick={action} />
         <GoogleButton onClick={googleCreate(inputs)} />
@@ -134,26 +135,34 @@ export function AccountEmailSlide(inputs: SlideInputs) {
   );
 }
 
-export function MissingAccountEmailSlide(inputs: SlideInputs) {
-  const { bridge, email, setEmail, isCurrent } = inputs;
-  const action = createEmailAction(inputs);
+export function AccountEmailSlide(inputs: SlideInputs) {
   return (
-    <FormColumn bridge={bridge}>
-      <div className="text-center">
-        <p className="text-lg text-gray-600">You don’t seem to have an account</p>
+    <CreateEmailForm
+      inputs={inputs}
+      consentFirst={false}
+      heading={
         <Heading>
-          Let’s <Hl>create</Hl> one!
+          What’s your <Hl>email</Hl>?
         </Heading>
-      </div>
-      <ConsentRow {...inputs} />
-      <CredentialInput type="email" value={email} setValue={setEmail} focus={isCurrent} onEnter={action} />
-      <ButtonRow>
-        <EmailButton onClick={action} />
-        <GoogleButton onClick={googleCreate(inputs)} />
-      </ButtonRow>
-      <FreeSpace />
-      <LegalLine bridge={bridge} />
-    </FormColumn>
+      }
+    />
+  );
+}
+
+export function MissingAccountEmailSlide(inputs: SlideInputs) {
+  return (
+    <CreateEmailForm
+      inputs={inputs}
+      consentFirst
+      heading={
+        <div className="text-center">
+          <p className="text-lg text-gray-600">You don’t seem to have an account</p>
+          <Heading>
+            Let’s <Hl>create</Hl> one!
+          </Heading>
+        </div>
+      }
+    />
   );
 }
 

@@ -1,24 +1,28 @@
 // The built onboarding page's introduction slides in real Chromium, framed by
 // the host window's real onboarding screen: the decisions the slides take
 // once at their first drawing, at set window sizes, and the dark pictures.
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser, Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { StandInHost } from '../../common/config';
 import { launchTestBrowser } from '../browser';
 import { bundleHarness } from '../fixtures/onboarding/bundle';
 import { builtPages, openRig, type Rig } from '../fixtures/onboarding/rig';
+import { bundlePageEntry } from '../pageHarness';
 
 const OUT = path.resolve('test/out/onboarding');
 
 let browser: Browser;
 let harnessScript: string;
+let bookPickScript: string;
 const shipped = builtPages();
 const opened: Rig[] = [];
 
 beforeAll(async () => {
   mkdirSync(OUT, { recursive: true });
   harnessScript = await bundleHarness('test/fixtures/onboarding/harness.tsx');
+  bookPickScript = await bundlePageEntry('test/fixtures/onboarding/bookPickSlides.tsx', 'onboarding');
   browser = await launchTestBrowser();
 });
 afterAll(async () => {
@@ -132,6 +136,79 @@ describe('the introduction under a dark scheme', () => {
       await press(frame, ...step);
     }
     await rig.page.screenshot({ path: path.join(OUT, 'intro-dark-account.png') });
+    await rig.page.close();
+  });
+});
+
+const ASSETS = `https://${StandInHost.assets}`;
+const cover = (id: string) => `${ASSETS}/covers/${id}.jpg`;
+const pickBooks = [
+  { product_id: 'phaedrus_fabulae', title: 'Fabulae', author: 'Phaedrus', tags: 'beginner', features: 'audio;translation', lemmas: 1234, tokens: 5678, description: '<p>Fables in verse.</p>' },
+  { product_id: 'fabulae_faciles_perseus', title: 'Perseus', author: 'Ritchie', tags: 'tiered', features: 'audio', recentActivity: 4 },
+  { product_id: 'catullus_carmina', title: 'Carmina', author: 'Catullus', tags: 'literature', features: '' },
+  { product_id: 'eutropius_breviarium_1', title: 'Breviarium', author: 'Eutropius', tags: 'pelloran', features: 'audio', isNew: true },
+].map((book) => ({ ...book, cover: cover(book.product_id) }));
+
+describe('the book pick, which only a test leads to', () => {
+  it.each(['light', 'dark'] as const)('picks three books by level, %s', async (scheme) => {
+    const rig = await openRig(browser, harnessScript, {
+      api: (apiPath) => (apiPath === 'publicbooks' ? { status: 200, json: pickBooks } : { status: 404, json: {} }),
+      pageOrigin: async (pathname) => (pathname === '/onboarding.js' ? { body: bookPickScript, contentType: 'text/javascript' } : shipped(pathname)),
+      colorScheme: scheme,
+      viewport: { width: 420, height: 800 },
+      routes: {
+        [`${ASSETS}/**`]: (route) => {
+          const { pathname } = new URL(route.request().url());
+          const file = pathname === '/assets/onboarding/collage.jpg' ? 'content/out/assets/onboarding/collage.jpg' : `main/static${pathname}`;
+          return route.fulfill({ body: readFileSync(path.resolve(file)), contentType: 'image/jpeg' });
+        },
+      },
+    });
+    const frame = await rig.onboarding();
+    const shot = (name: string) => rig.page.screenshot({ path: path.join(OUT, `bookpick-${scheme}-${name}.png`) });
+    await frame.getByRole('button', { name: 'Pick books' }).click();
+    await frame.locator('[data-slide="level"][data-place="current"]').waitFor();
+    await frame.waitForTimeout(600);
+    // Inert until a level is chosen.
+    await slide(frame, 'level').getByRole('button', { name: 'Continue' }).click();
+    expect(await frame.locator('[data-slide="level"]').getAttribute('data-place')).toBe('current');
+    await slide(frame, 'level').locator('.font-bold', { hasText: 'Beginners' }).click();
+    await shot('level');
+    await press(frame, 'level', 'Continue', 'showbooks');
+    expect(await slide(frame, 'showbooks').locator('p').last().innerText()).toBe('We’ll now show you some beginner recommendations\u00a0to\u00a0save.');
+    const collage = await slide(frame, 'showbooks').locator('img').evaluate((img: HTMLImageElement) => ({ loaded: img.naturalWidth > 0, ...img.getBoundingClientRect().toJSON() }));
+    expect(collage.loaded).toBe(true);
+    expect(Math.round(collage.width)).toBe(Math.round(420 * 0.7));
+    expect(Math.round(collage.height)).toBe(Math.round(collage.width));
+    await shot('showbooks');
+
+    await press(frame, 'showbooks', 'Show me some books', 'selectbooks');
+    const place = (id: string) => slide(frame, 'selectbooks').locator(`[data-card="${id}"]`).getAttribute('data-card-place');
+    expect(await place('phaedrus_fabulae')).toBe('shown');
+    // Three beginner books; the literature one is not among them.
+    expect(await slide(frame, 'selectbooks').locator('[data-card]').count()).toBe(3);
+    await shot('selectbooks-0');
+    await slide(frame, 'selectbooks').getByRole('button', { name: 'Add' }).click();
+    await frame.waitForTimeout(600);
+    expect([await place('phaedrus_fabulae'), await place('fabulae_faciles_perseus'), await place('eutropius_breviarium_1')]).toEqual(['saved', 'shown', 'next']);
+    // The saved card left to the right, grown, and faded.
+    const left = await slide(frame, 'selectbooks').locator('[data-card="phaedrus_fabulae"]').evaluate((el) => ({ opacity: getComputedStyle(el).opacity, x: el.getBoundingClientRect().left }));
+    expect(left).toMatchObject({ opacity: '0' });
+    expect(left.x).toBeGreaterThan(420 / 2);
+    await shot('selectbooks-1');
+    await slide(frame, 'selectbooks').getByRole('button', { name: 'Skip' }).click();
+    await frame.waitForTimeout(600);
+    expect(await place('fabulae_faciles_perseus')).toBe('skipped');
+    await slide(frame, 'selectbooks').getByRole('button', { name: 'Add' }).click();
+    await slide(frame, 'selectbooks').getByRole('button', { name: 'Add' }).click();
+    await frame.waitForTimeout(600);
+    expect(await slide(frame, 'selectbooks').locator('[data-pick-text]').innerText()).toBe('3 books saved to your library!');
+    expect(await slide(frame, 'selectbooks').locator('[data-saved-books] img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual([
+      'Fabulae',
+      'Breviarium',
+      'Fabulae',
+    ]);
+    await shot('selectbooks-final');
     await rig.page.close();
   });
 });

@@ -15,7 +15,7 @@ import type { ActivityHistoryDay, AppviewSettingsGetBody, ClassAssignment, Progr
 import { SharedKey, readingLookDefaults, sharedKeyNormalizers } from '../../../common/sharedStorage';
 import { appviewGlobal, type QuorvelinaAppview } from '../appviewGlobal';
 import { USER_CREATED_AT_KEY } from '../darkModeDefault';
-import { dismissToast, showSyncToast, SYNC_TOAST_ID } from '../syncToast';
+import { dismissToast, showSyncToast, SYNC_TOAST_ID } from '../toasts';
 import { appContent, type AppContent, type Topic } from '../tables/appContent';
 import { settingsAnswerChanges, type AdAttribution, type CourseInfo } from './settingsAnswer';
 import { useLocalStorageState } from './storedState';

@@ -1,0 +1,34 @@
+// The library's controls kit, with the shared press behaviour beside it, so
+// the screens take every control from one place.
+export { usePressState, type PressState, type PressStateOptions } from '../../../common/ui/usePressState';
+export { pressFeedback } from '../../../common/ui/pressFeedback';
+export { RoundIconButton, type RoundIconButtonProps } from './RoundIconButton';
+export { roundIcons } from './roundIcons';
+export { Button, buttonColours, type ButtonProps } from './Button';
+export { MenuRow, type MenuEntry, type MenuRowProps } from './MenuRow';
+export { IconButton, type IconButtonProps } from './IconButton';
+export { iconSet, type IconSetName } from './iconSet';
+export {
+  ArrowLeftIcon,
+  CheckCircleIcon,
+  CheckIcon,
+  ChevronIcon,
+  CrossCircleIcon,
+  CrossIcon,
+  DotsIcon,
+  DownloadCloudIcon,
+  ExclamationCircleIcon,
+  InfoCircleIcon,
+  LoadingSpinner,
+  MagnifierIcon,
+  PenIcon,
+  PlusIcon,
+  SolidArrowLeftIcon,
+  SortDirectionIcon,
+  StopIcon,
+  TrashIcon,
+  TurningArrowsIcon,
+  type ChevronDirection,
+} from './glyphs';
+export { TopicTabIcon, topicTabIconKeys } from './topicTabIcons';
+export { SortMethodIcon, type SortIconMethod } from './sortMethodIcons';
