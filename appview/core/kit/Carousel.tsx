@@ -7,6 +7,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import Autoplay from 'embla-carousel-autoplay';
 import type { EmblaCarouselType } from 'embla-carousel';
 import { pressFeedback } from '../../../common/ui/pressFeedback';
+import { ChevronIcon } from './glyphs';
 import { carouselStyles, ensureStyleModule } from '../styles/styleModules';
 import {
   displayedSlides,
@@ -170,9 +171,7 @@ function CarouselArrow({ side, onClick }: { side: 'left' | 'right'; onClick: () 
           : 'absolute right-4 top-1/2 flex h-12 w-12 -translate-y-1/2 items-center justify-center rounded-full bg-white/60 text-gray-600 shadow-md hover:bg-white/80'
       }
     >
-      <svg width="24" height="24" viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" aria-hidden="true">
-        <path d={side === 'left' ? 'M15 18l-6-6 6-6' : 'M9 18l6-6-6-6'} />
-      </svg>
+      <ChevronIcon direction={side} />
     </button>
   );
 }

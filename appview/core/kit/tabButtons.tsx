@@ -1,6 +1,6 @@
 // The three tab buttons of `Tabs`: a press gives the tap feedback, then acts.
-import type { MouseEvent, ReactNode, Ref } from 'react';
-import { pressFeedback } from '../../../common/ui/pressFeedback';
+import type { ReactNode, Ref } from 'react';
+import { stoppedClick } from './stoppedClick';
 
 export interface TabButtonProps {
   isActive: boolean;
@@ -9,18 +9,12 @@ export interface TabButtonProps {
   ref?: Ref<HTMLButtonElement>;
 }
 
-const press = (onClick: () => void) => (event: MouseEvent) => {
-  // A tab never also activates the card or sheet around it.
-  event.stopPropagation();
-  pressFeedback(onClick);
-};
-
 export function Tab({ isActive, onClick, children, grow = false, ref }: TabButtonProps & { grow?: boolean }) {
   const shape = grow
     ? 'h-14 flex-1 whitespace-nowrap rounded-md px-4 text-t-16 transition duration-200'
     : 'h-14 shrink-0 whitespace-nowrap rounded-md px-4 text-t-16 transition duration-200';
   return (
-    <button ref={ref} type="button" onClick={press(onClick)} className={`${shape} ${isActive ? 'bg-gray-600 font-semibold text-white' : 'bg-gray-100 text-gray-600 hover:bg-gray-200'}`}>
+    <button ref={ref} type="button" onClick={stoppedClick(onClick)} className={`${shape} ${isActive ? 'bg-gray-600 font-semibold text-white' : 'bg-gray-100 text-gray-600 hover:bg-gray-200'}`}>
       {children}
     </button>
   );
@@ -31,7 +25,7 @@ export function AlternativeTab({ isActive, onClick, children, ref }: TabButtonPr
     <button
       ref={ref}
       type="button"
-      onClick={press(onClick)}
+      onClick={stoppedClick(onClick)}
       className={
         isActive
           ? 'shrink-0 whitespace-nowrap rounded-lg border border-gray-200 bg-white p-3 text-t-18 font-normal leading-5 text-violet-700 transition duration-200 md:text-t-20'
@@ -48,7 +42,7 @@ export function SmallTab({ isActive, onClick, children, ref }: TabButtonProps) {
     <button
       ref={ref}
       type="button"
-      onClick={press(onClick)}
+      onClick={stoppedClick(onClick)}
       className={
         isActive
           ? 'shrink-0 select-none rounded-md bg-gray-900 px-4 py-2 text-t-12 text-white transition-colors duration-200'
