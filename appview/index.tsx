@@ -8,7 +8,7 @@ import { createCallAPI } from './core/callAPI';
 import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
 import { AppviewStoreProvider, GoalEditorProvider } from './core/store/AppviewStore';
-import { PageToaster } from './core/syncToast';
+import { AppviewToaster } from './core/toasts';
 
 // After the template's link to default.css, so the page's rules win at equal specificity.
 appendStyleSheet(pageStyleSheetText, 'page');
@@ -26,7 +26,7 @@ applyDarkModeDefault(localStorage, global.appVersion, window.matchMedia('(prefer
 
 /** The root until the routes and screens mount here: the page's toasts. */
 function LibraryRoot() {
-  return <PageToaster />;
+  return <AppviewToaster />;
 }
 
 // Outermost first: the store, the view stack, the goal editor state, the root.

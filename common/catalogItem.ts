@@ -1,13 +1,15 @@
 // The library page's record of one catalogue item, kept in local storage
 // under `items` by item id. The library page writes it whole; the reader page
 // only updates `readTokens` and `lastOpenedAt` of an entry that exists.
+import type { BookDetails } from './settingsAnswer';
 
 export type CatalogFeature = 'audio' | 'translation' | 'commentary' | 'glossary' | string;
 
 /** Level of a book: 1 beginner, 2 intermediate, 3 advanced, 4 literature. */
 export type CatalogLevel = 1 | 2 | 3 | 4;
 
-export interface CatalogItem {
+/** The server's fields of the book are carried as they came. */
+export interface CatalogItem extends BookDetails {
   title: string;
   readTokens: number;
   /** Seconds; absent without a user record. */
@@ -23,16 +25,6 @@ export interface CatalogItem {
   isNew?: true;
   hyphenatedTitle: string;
   isCurrentlyReading: boolean;
-  description?: string;
-  created_at?: string;
-  duration?: number;
-  tokens?: number;
-  lemmas?: number;
-  author?: string;
-  reader?: string;
-  cover?: string;
-  coverCenter?: string;
-  popularity?: number;
   [field: string]: unknown;
 }
 

@@ -47,28 +47,34 @@ export interface SettingsActivity {
   date?: string;
 }
 
-/** One entry of `all_books`: the server's book record; unnamed fields are carried as they are. */
-export interface ServerBook {
-  /** The server's book number. */
-  id: number | string;
-  product_id: string;
-  title?: string;
+/** What the server tells of a book besides its ids, title, features and tags. */
+export interface BookDetails {
   /** Date-and-time text of the release. */
   created_at?: string;
-  /** Texts separated by "," or ";". */
-  features?: string;
-  tags?: string;
   /** Seconds of narration. */
   duration?: number;
   tokens?: number;
+  /** Distinct lemmas. */
   lemmas?: number;
-  /** HTML; only when descriptions were asked for. */
+  /** HTML; in an answer only when descriptions were asked for. */
   description?: string;
   author?: string;
   reader?: string;
   cover?: string;
+  /** CSS background position of the cover's visible part. */
   coverCenter?: string;
   popularity?: number;
+}
+
+/** One entry of `all_books`: the server's book record; unnamed fields are carried as they are. */
+export interface ServerBook extends BookDetails {
+  /** The server's book number. */
+  id: number | string;
+  product_id: string;
+  title?: string;
+  /** Texts separated by "," or ";". */
+  features?: string;
+  tags?: string;
   [field: string]: unknown;
 }
 

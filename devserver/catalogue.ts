@@ -2,12 +2,13 @@
 // keeps, and `download/<itemId>` gives the address of the book's archive on
 // the asset host.
 import { StandInHost } from '../common/config';
+import type { BookDetails } from '../common/settingsAnswer';
 import type { StandInDb } from './db';
 import { decodeSegment } from './fields';
 import { HttpError, type Router } from './router';
 
 /** One book as the catalogue seed gives it; `cover` and `archive` are file names on the asset host. */
-export interface CatalogueSeedBook {
+export interface CatalogueSeedBook extends Omit<BookDetails, 'cover'> {
   /** The server's book number; by default the book's place in the seed from 1. */
   id?: number;
   product_id: string;
@@ -18,15 +19,6 @@ export interface CatalogueSeedBook {
   tags: string;
   cover: string;
   archive: string | null;
-  created_at?: string;
-  duration?: number;
-  tokens?: number;
-  lemmas?: number;
-  description?: string;
-  author?: string;
-  reader?: string;
-  coverCenter?: string;
-  popularity?: number;
 }
 
 export interface BookRow extends Omit<CatalogueSeedBook, 'coverCenter' | 'id'> {

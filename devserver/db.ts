@@ -6,7 +6,7 @@ export type StandInDb = Database.Database;
 
 // Bumped whenever the tables change; the stand-in's data is disposable, so an
 // older database is simply rebuilt.
-const SCHEMA_VERSION = 3;
+const SCHEMA_VERSION = 4;
 
 const schema = `
 CREATE TABLE IF NOT EXISTS users (
@@ -116,6 +116,31 @@ CREATE TABLE IF NOT EXISTS user_classes (
   position INTEGER NOT NULL,
   class TEXT NOT NULL,
   PRIMARY KEY (user_id, position)
+);
+-- The reader's backlog keys already counted, so a resend counts nothing twice.
+CREATE TABLE IF NOT EXISTS processed_keys (
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  key TEXT NOT NULL,
+  processed_at INTEGER NOT NULL,
+  PRIMARY KEY (user_id, key)
+);
+-- Each reading of a book through; finish_date is null while it goes on.
+CREATE TABLE IF NOT EXISTS journeys (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  product_id TEXT NOT NULL,
+  start_date TEXT NOT NULL,
+  finish_date TEXT,
+  read_tokens REAL NOT NULL DEFAULT 0,
+  -- seconds
+  active_time REAL NOT NULL DEFAULT 0
+);
+-- The reader's change suggestions, each report as sent (JSON).
+CREATE TABLE IF NOT EXISTS suggestions (
+  id INTEGER PRIMARY KEY,
+  user_id INTEGER NOT NULL REFERENCES users(id) ON DELETE CASCADE,
+  report TEXT NOT NULL,
+  created_at INTEGER NOT NULL
 );
 CREATE TABLE IF NOT EXISTS page_scripts (
   mode TEXT NOT NULL,

@@ -4,6 +4,8 @@ import type { StandInDb } from './db';
 import { HOST_ORIGIN, PAGE_ORIGIN } from '../common/origins';
 
 export const API_PREFIX = '/v1/api/';
+/** The staging base that a book record under development sends its calls to. */
+export const STAGING_PREFIX = '/staging/api/';
 /** Origins of the application's own windows, which call the stand-in across origins. */
 const corsOrigins: ReadonlySet<string> = new Set([HOST_ORIGIN, PAGE_ORIGIN]);
 const MAX_BODY = 1 << 20;
@@ -83,10 +85,15 @@ export class Router {
     this.routes.push({ host: options.host ?? null, method, pattern: anchored(path), auth: options.auth ?? false, handler });
   }
 
-  /** A backend route under /v1/api/ on `host`; `auth` routes answer 401 without a known bearer token. */
-  api(host: string, method: string, path: string | RegExp, handler: Handler, options: { auth?: boolean } = {}): void {
-    const full = path instanceof RegExp ? new RegExp('^' + API_PREFIX.replace(/\//g, '\\/') + path.source.replace(/^\^/, '')) : API_PREFIX + path;
-    this.add(method, full, handler, { host, auth: options.auth });
+  /**
+   * A backend route under /v1/api/ on `host` (and under /staging/api/ too with
+   * `staging`); `auth` routes answer 401 without a known bearer token.
+   */
+  api(host: string, method: string, path: string | RegExp, handler: Handler, options: { auth?: boolean; staging?: boolean } = {}): void {
+    for (const prefix of options.staging ? [API_PREFIX, STAGING_PREFIX] : [API_PREFIX]) {
+      const full = path instanceof RegExp ? new RegExp('^' + prefix.replace(/\//g, '\\/') + path.source.replace(/^\^/, '')) : prefix + path;
+      this.add(method, full, handler, { host, auth: options.auth });
+    }
   }
 
   async handle(req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,11 +1,12 @@
-// settings/get of the stand-in over real SQLite and HTTPS on loopback: the
-// demo account's seeded library, the activity record, and the test controls.
+// The settings endpoints of the stand-in over real SQLite and HTTPS on
+// loopback: the demo account's seeded library, the activity record, the
+// reader's upload and suggestions, and the test controls.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { localDate } from '../common/dates';
 import { RELEASE_VERSION } from '../common/release';
 import type { ServerBook, SettingsAnswer } from '../common/settingsAnswer';
 import { activitySummary, shiftDate, type ActivityDayRow } from './activity';
-import { findUser } from './auth';
+import { createUser, findUser, issueToken } from './auth';
 import { demoAccount, standInServices } from './services';
 import { startStandIn, type StandIn } from './server';
 import { SettingsControl, setServerFields } from './settings';
@@ -150,5 +151,97 @@ describe('settings/get', () => {
     expect((await held).status).toBe(200);
     expect(control.requests.at(-1)).toMatchObject({ mode: 'appview', isFreshDevice: true });
     expect((await callStandIn(standIn, '/v1/api/settings/get', { body: {} })).status).toBe(401);
+  });
+});
+
+describe('the reader’s calls', () => {
+  let users = 0;
+  function reader() {
+    const user = createUser(standIn.db, `reader${++users}@quorvelina.invalid`, 'legere-et-audire');
+    return { id: user.id, token: issueToken(standIn.db, user.id) };
+  }
+  const day = (offset: number) => shiftDate(today, offset);
+  const post = (who: { token: string }, path: string, body: Record<string, unknown> = {}, base = '/v1/api/') =>
+    callStandIn(standIn, base + path, { token: who.token, body: { mode: 'book', productId: 'liber', date: today, ...body } });
+  const record = (date: string, book: Record<string, number>, dailyGoal = 10) => ({ assignment: null, [date]: { dailyGoal, liber: book } });
+
+  it('answer the reader’s defaults and null positions for a new user and book, on both bases', async () => {
+    const who = reader();
+    for (const base of ['/v1/api/', '/staging/api/']) {
+      expect((await post(who, 'settings/get', {}, base)).json).toMatchObject({
+        font: 0,
+        show_segments: true,
+        show_celebrations: true,
+        page: null,
+        segment: null,
+        scroll_position: null,
+        speed: null,
+        completed_pages: null,
+        journeys: [],
+        books_completed: 0,
+        activity: { active_time_today: 0, read_tokens_today: 0, streak_start: null },
+      });
+      expect((await post({ token: 'nobody' }, 'settings/set', {}, base)).status).toBe(401);
+    }
+    expect(control.callsOf(who.id).map((call) => call.base)).toEqual(['v1', 'staging']);
+  });
+
+  it('keep settings per user and the position per book, and refuse bad fields whole', async () => {
+    const who = reader();
+    await post(who, 'settings/set', { fontChoice: 2, focusMode: true, pageNum: 4, segmentNum: 3, scrollPos: 0.5, playbackRate: 1.25, completedPages: '1F', readTokens: 40 });
+    expect((await post(who, 'settings/get')).json).toMatchObject({ font: 2, focus_mode: true, page: 4, segment: 3, scroll_position: 0.5, speed: 1.25, completed_pages: '1f' });
+    expect((await post(who, 'settings/get', { productId: 'alius' })).json).toMatchObject({ font: 2, page: null });
+    for (const bad of [{ pageNum: 'four' }, { completedPages: 'xyz' }, { fontChoice: true }, { activityUpdate: { k: 5 } }]) {
+      expect((await post(who, 'settings/set', { ...bad, scrollPos: 0.9 })).status).toBe(422);
+    }
+    expect((await post(who, 'settings/get')).json).toMatchObject({ page: 4, scroll_position: 0.5 });
+  });
+
+  it('count each backlog key once and acknowledge it every time it comes', async () => {
+    const who = reader();
+    const activityUpdate = { k1: record(today, { activeTime: 60, wordsRead: 12 }) };
+    const first = (await post(who, 'settings/set', { activityUpdate })).json;
+    const again = (await post(who, 'settings/set', { activityUpdate: { ...activityUpdate, k2: record(today, { activeTime: 30 }) } })).json;
+    expect(first).toMatchObject({ processedKeys: ['k1'], total_time: 60, total_tokens: 12, activity: { active_time_today: 60, read_tokens_today: 12 } });
+    expect(again).toMatchObject({ processedKeys: ['k1', 'k2'], total_time: 90 });
+  });
+
+  it('start the streak at the run of days with the goal reached', async () => {
+    const who = reader();
+    const reached = (offset: number) => record(day(offset), { activeTime: 600 });
+    await post(who, 'settings/set', { activityUpdate: { a: reached(-3), b: reached(-2), c: reached(-1), d: reached(-5), e: record(today, { activeTime: 60 }) } });
+    expect((await post(who, 'settings/get')).json).toMatchObject({ activity: { streak_start: day(-3), active_time_today: 60 } });
+  });
+
+  it('finish the journey on bookRead and open a new one with the next activity', async () => {
+    const who = reader();
+    await post(who, 'settings/set', { activityUpdate: { a: record(day(-2), { activeTime: 100, wordsRead: 60 }), b: record(day(-1), { activeTime: 20, bookRead: 1 }) } });
+    await post(who, 'settings/set', { activityUpdate: { c: record(today, { activeTime: 5, wordsRead: 3, listeningTime: 4 }) } });
+    expect((await post(who, 'settings/get')).json).toMatchObject({
+      journeys: [
+        { read_tokens: 60, active_time: 120, start_date: day(-2), finish_date: day(-1) },
+        { read_tokens: 3, active_time: 5, start_date: today, finish_date: null },
+      ],
+      books_completed: 1,
+    });
+  });
+
+  it('store suggestions and answer the message the control gives, and fail only the calls it names', async () => {
+    const who = reader();
+    expect((await post(who, 'suggestions', { comment: 'typo' })).json).toEqual({ message: 'ok' });
+    control.suggestionMessage = 'busy';
+    try {
+      expect((await post(who, 'suggestions', { comment: 'typo' })).json).toEqual({ message: 'busy' });
+    } finally {
+      control.suggestionMessage = 'ok';
+    }
+    control.failWith(500, ['settings/set']);
+    try {
+      expect((await post(who, 'settings/set')).status).toBe(500);
+      expect((await post(who, 'settings/get')).status).toBe(200);
+    } finally {
+      control.failWith(null);
+    }
+    expect((standIn.db.prepare('SELECT COUNT(*) AS n FROM suggestions WHERE user_id = ?').get(who.id) as { n: number }).n).toBe(2);
   });
 });

@@ -1,8 +1,10 @@
 // The settings and progress of each user: `settings/get`, answered from the
 // per-user tables (settings, books, activity days, course follows, classes)
-// for the library page (`mode` "appview") and, with the fields both pages
-// read, for the reader; the demo account's seed; and the controls tests use
-// to set an account's server-side values, fail the call or hold its answer.
+// for the library page (`mode` "appview") and the reader (`mode` "book",
+// whose own fields and `settings/set` and `suggestions` are in
+// readerSettings.ts); the demo account's seed; and the controls tests use to
+// set an account's server-side values, fail a call or hold its answer. Every
+// call is answered under /v1/api/ and /staging/api/ alike.
 import { RELEASE_VERSION } from '../common/release';
 import { localDate } from '../common/dates';
 import { StandInHost } from '../common/config';
@@ -10,7 +12,8 @@ import type { CourseFollow, ServerBook, SettingsAnswer, UserBook } from '../comm
 import { activityDays, activitySummary } from './activity';
 import { assetUrl, type BookRow } from './catalogue';
 import type { StandInDb } from './db';
-import { HttpError, type Router } from './router';
+import { processBacklog, productIdOf, readerGetAnswer, readerProgressAnswer, readUpload, storeSuggestion, storeUpload } from './readerSettings';
+import { HttpError, STAGING_PREFIX, type Handler, type RouteContext, type Router } from './router';
 
 interface UserSettingsRow {
   user_id: number;
@@ -111,22 +114,34 @@ export function setServerFields(db: StandInDb, userId: number, fields: ServerFie
   }
 }
 
-/** Lets a test fail `settings/get` or hold its answers, and see what was asked. */
+/** One call to the settings endpoints, with the base it came to. */
+export interface LoggedCall {
+  base: 'v1' | 'staging';
+  path: string;
+  userId: number | null;
+  body: Record<string, unknown>;
+}
+
+/** Lets a test fail the settings calls or hold their answers, and see what was asked. */
 export class SettingsControl {
   /** The bodies of the `settings/get` calls received, in order. */
   readonly requests: Record<string, unknown>[] = [];
-  private failure: number | null = null;
-  private holding = false;
+  /** Every call to `settings/get`, `settings/set` and `suggestions`, in order. */
+  readonly log: LoggedCall[] = [];
+  /** The `message` of the answer to `suggestions`. */
+  suggestionMessage = 'ok';
+  private failure: { status: number; paths: string[] | null } | null = null;
+  private holding: string[] | null | false = false;
   private held: (() => void)[] = [];
 
-  /** Every call answers with this status until it is called with null. */
-  failWith(status: number | null): void {
-    this.failure = status;
+  /** Every call (or every call to one of `paths`) answers with this status until it is called with null. */
+  failWith(status: number | null, paths?: string[]): void {
+    this.failure = status === null ? null : { status, paths: paths ?? null };
   }
 
-  /** Calls wait from now until they are released. */
-  hold(): void {
-    this.holding = true;
+  /** Calls (or calls to one of `paths`) wait from now until they are released. */
+  hold(paths?: string[]): void {
+    this.holding = paths ?? null;
   }
 
   /** Answers the oldest `count` waiting calls; without a count, all of them, and stops holding. */
@@ -140,10 +155,17 @@ export class SettingsControl {
     return this.held.length;
   }
 
-  async gate(body: Record<string, unknown>): Promise<void> {
-    this.requests.push(body);
-    if (this.holding) await new Promise<void>((resume) => this.held.push(resume));
-    if (this.failure !== null) throw new HttpError(this.failure, 'Server error');
+  /** The calls of one user. */
+  callsOf(userId: number): LoggedCall[] {
+    return this.log.filter((call) => call.userId === userId);
+  }
+
+  async gate(body: Record<string, unknown>, call: Omit<LoggedCall, 'body'> = { base: 'v1', path: 'settings/get', userId: null }): Promise<void> {
+    if (call.path === 'settings/get') this.requests.push(body);
+    this.log.push({ ...call, body });
+    const applies = (paths: string[] | null) => paths === null || paths.includes(call.path);
+    if (this.holding !== false && applies(this.holding)) await new Promise<void>((resume) => this.held.push(resume));
+    if (this.failure !== null && applies(this.failure.paths)) throw new HttpError(this.failure.status, 'Server error');
   }
 }
 
@@ -257,19 +279,37 @@ export function installSettings(router: Router, db: StandInDb, options: Settings
   const control = options.control ?? new SettingsControl();
   const latestAppVersion = options.latestAppVersion ?? RELEASE_VERSION;
 
-  router.api(
-    StandInHost.api,
-    'POST',
-    'settings/get',
-    async (ctx) => {
+  /** A POST route on both bases whose calls the control logs, fails or holds. */
+  const route = (path: string, answer: (ctx: RouteContext, body: Record<string, unknown>, userId: number) => unknown) => {
+    const handler: Handler = async (ctx) => {
       const body = await ctx.json();
-      await control.gate(body);
       const userId = ctx.user!.id;
-      const settings = userSettings(db, userId);
-      const answer = sharedAnswer(db, userId, settings, requestDate(body), latestAppVersion);
-      if (body.mode === 'appview') Object.assign(answer, libraryAnswer(db, userId, settings, body.getDescriptions === true));
-      return { json: answer };
-    },
-    { auth: true },
-  );
+      await control.gate(body, { base: ctx.url.pathname.startsWith(STAGING_PREFIX) ? 'staging' : 'v1', path, userId });
+      return { json: answer(ctx, body, userId) };
+    };
+    router.api(StandInHost.api, 'POST', path, handler, { auth: true, staging: true });
+  };
+
+  route('settings/get', (_ctx, body, userId) => {
+    const settings = userSettings(db, userId);
+    const answer = sharedAnswer(db, userId, settings, requestDate(body), latestAppVersion);
+    if (body.mode === 'appview') Object.assign(answer, libraryAnswer(db, userId, settings, body.getDescriptions === true));
+    if (body.mode === 'book') Object.assign(answer, readerGetAnswer(db, userId, productIdOf(body)));
+    return answer;
+  });
+
+  // The reader's upload: what it answers is the activity, the totals and the journeys after counting.
+  route('settings/set', (_ctx, body, userId) => {
+    const upload = readUpload(body);
+    const productId = body.mode === 'book' ? productIdOf(body) : null;
+    storeUpload(db, userId, productId, upload);
+    const processedKeys = processBacklog(db, userId, upload.backlog);
+    const { activity, total_tokens, total_time } = sharedAnswer(db, userId, userSettings(db, userId), requestDate(body), latestAppVersion);
+    return { activity, total_tokens, total_time, ...readerProgressAnswer(db, userId, productId), processedKeys };
+  });
+
+  route('suggestions', (_ctx, body, userId) => {
+    storeSuggestion(db, userId, body);
+    return { message: control.suggestionMessage };
+  });
 }

@@ -68,3 +68,21 @@ export function callStandIn(
     req.end(payload);
   });
 }
+
+/**
+ * A `fetch` that sends every request to the stand-in, for clients under test
+ * that address the stand-in's host names (Node's own fetch cannot reach them).
+ */
+export function standInFetch(standIn: { port: number; caCert: string }): typeof fetch {
+  return async (input, init = {}) => {
+    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const headers = Object.fromEntries(new Headers(init.headers).entries());
+    const reply = await callStandIn(standIn, url.pathname + url.search, {
+      method: init.method ?? 'GET',
+      host: url.hostname,
+      headers,
+      body: typeof init.body === 'string' ? init.body : undefined,
+    });
+    return new Response(reply.status === 204 ? null : new Uint8Array(reply.body), { status: reply.status, headers: { 'Content-Type': String(reply.headers['content-type'] ?? '') } });
+  };
+}

@@ -57,6 +57,8 @@ async function buildPageScript(page) {
     minify: true,
     legalComments: 'none',
     define: { 'process.env.NODE_ENV': '"production"', ...styleDefines },
+    // Built-in sounds travel inside the page script.
+    loader: { '.ogg': 'dataurl' },
     logLevel: 'warning',
   });
 }

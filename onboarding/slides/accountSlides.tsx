@@ -114,16 +114,17 @@ export function AccountSlide(inputs: SlideInputs) {
   );
 }
 
-export function AccountEmailSlide(inputs: SlideInputs) {
+/** The e-mail form of an account creation; missingaccountemail shows the consent above the field. */
+function CreateEmailForm({ inputs, heading, consentFirst }: { inputs: SlideInputs; heading: ReactNode; consentFirst: boolean }) {
   const { bridge, email, setEmail, isCurrent } = inputs;
   const action = createEmailAction(inputs);
+  const field = <CredentialInput type="email" value={email} setValue={setEmail} focus={isCurrent} onEnter={action} />;
+  const consent = <ConsentRow {...inputs} />;
   return (
     <FormColumn bridge={bridge}>
-      <Heading>
-        What’s your <Hl>email</Hl>?
-      </Heading>
-      <CredentialInput type="email" value={email} setValue={setEmail} focus={isCurrent} onEnter={action} />
-      <ConsentRow {...inputs} />
+      {heading}
+      {consentFirst ? consent : field}
+      {consentFirst ? field : consent}
       <ButtonRow>
         <EmailButton onClick={action} />
         <GoogleButton onClick={googleCreate(inputs)} />
@@ -134,26 +135,34 @@ export function AccountEmailSlide(inputs: SlideInputs) {
   );
 }
 
-export function MissingAccountEmailSlide(inputs: SlideInputs) {
-  const { bridge, email, setEmail, isCurrent } = inputs;
-  const action = createEmailAction(inputs);
+export function AccountEmailSlide(inputs: SlideInputs) {
   return (
-    <FormColumn bridge={bridge}>
-      <div className="text-center">
-        <p className="text-lg text-gray-600">You don’t seem to have an account</p>
+    <CreateEmailForm
+      inputs={inputs}
+      consentFirst={false}
+      heading={
         <Heading>
-          Let’s <Hl>create</Hl> one!
+          What’s your <Hl>email</Hl>?
         </Heading>
-      </div>
-      <ConsentRow {...inputs} />
-      <CredentialInput type="email" value={email} setValue={setEmail} focus={isCurrent} onEnter={action} />
-      <ButtonRow>
-        <EmailButton onClick={action} />
-        <GoogleButton onClick={googleCreate(inputs)} />
-      </ButtonRow>
-      <FreeSpace />
-      <LegalLine bridge={bridge} />
-    </FormColumn>
+      }
+    />
+  );
+}
+
+export function MissingAccountEmailSlide(inputs: SlideInputs) {
+  return (
+    <CreateEmailForm
+      inputs={inputs}
+      consentFirst
+      heading={
+        <div className="text-center">
+          <p className="text-lg text-gray-600">You don’t seem to have an account</p>
+          <Heading>
+            Let’s <Hl>create</Hl> one!
+          </Heading>
+        </div>
+      }
+    />
   );
 }
 
@@ -194,12 +203,13 @@ export function AccountPasswordSlide(inputs: SlideInputs) {
   );
 }
 
-function DoneColumn({ art, heading, children }: { art: ReactNode; heading: ReactNode; children: ReactNode }) {
+function DoneColumn({ art, heading, lines, children }: { art: ReactNode; heading: ReactNode; lines?: ReactNode; children: ReactNode }) {
   return (
     <SlideColumn className="gap-6">
       <FreeSpace />
       {art}
       <Heading>{heading}</Heading>
+      {lines}
       <FreeSpace />
       <ButtonRow>{children}</ButtonRow>
     </SlideColumn>
@@ -304,11 +314,16 @@ export function LoginPasswordSlide({ bridge, email, password, setPassword, isCur
 
 export function ResetPasswordSlide({ setPassword, goBack }: SlideInputs) {
   return (
-    <DoneColumn art={<EnvelopeArt className="h-12 w-12" />} heading="Password reset link sent. Check your email!">
-      <div className="mb-4 flex flex-col gap-2 text-center text-lg text-gray-600">
-        <p>Click on the reset link in the email.</p>
-        <p>Check your spam folder if you can’t find the email from Quorvelina.</p>
-      </div>
+    <DoneColumn
+      art={<EnvelopeArt className="h-12 w-12" />}
+      heading="Password reset link sent. Check your email!"
+      lines={
+        <div className="flex flex-col gap-2 text-center text-lg text-gray-600">
+          <p>Click on the reset link in the email.</p>
+          <p>Check your spam folder if you can’t find the email from Quorvelina.</p>
+        </div>
+      }
+    >
       <WideButton
         text="Continue"
         onClick={() => {

@@ -203,14 +203,13 @@ export function SelectBooksSlide({ books, selectedChoice, selectedBooks, setSele
   };
 
   return (
-    <SlideColumn className="gap-4">
-      <div className="h-16 shrink-0" />
+    // The progress bar stands between the bar's buttons, so the tall card stack and its buttons fit below.
+    <SlideColumn className="gap-3">
       <PickProgress saved={selectedBooks.length} />
       {picking ? (
         <>
           <Heading className="text-2xl">Add this to your books?</Heading>
           <BookStack candidates={candidates} shown={count === 0 ? 0 : shown % count} lastMove={lastMove} />
-          <FreeSpace />
           <div className="flex items-center gap-6">
             <OnboardingRoundButton icon="skip" large onClick={skip} />
             <OnboardingRoundButton icon="eye" large />

@@ -2,7 +2,7 @@
 // the account slides. They run start, different, crafted, immersion,
 // noquizzes, definitions, audio, daily, progress.
 import { Fragment, useEffect, useRef, useState } from 'react';
-import { FeaturePanel } from '../ui/FeaturePanel';
+import { FeaturePanel, type FeaturePanelProps } from '../ui/FeaturePanel';
 import { CheckGlyph, StepStatusDot } from '../ui/introGlyphs';
 import { onboardingImageBase } from '../ui/themedImageUrl';
 import { TopicTile } from '../ui/TopicTile';
@@ -207,90 +207,95 @@ export function NoQuizzesSlide({ nextSlide }: SlideInputs) {
   );
 }
 
+interface PanelSlideProps {
+  heading: string;
+  line: string;
+  panel: FeaturePanelProps;
+  onContinue: () => void;
+}
+
+/** The form of the four feature slides: heading, line, a coloured panel over its picture, "Continue". */
+function PanelSlide({ heading, line, panel, onContinue }: PanelSlideProps) {
+  return (
+    <SlideColumn>
+      <FreeSpace />
+      <Heading>{heading}</Heading>
+      <SubLine>{line}</SubLine>
+      <FreeSpace />
+      <FeaturePanel {...panel} />
+      <FreeSpace />
+      <ButtonRow>
+        <ContinueButton onClick={onContinue} />
+      </ButtonRow>
+    </SlideColumn>
+  );
+}
+
 /** Above this window height at drawing the definitions picture shows more of its upper part. */
 const TALL_DEFINITIONS_PX = 675;
 
 export function DefinitionsSlide({ nextSlide }: SlideInputs) {
   const [focus] = useState(() => (window.innerHeight > TALL_DEFINITIONS_PX ? 'center 40%' : 'center 60%'));
   return (
-    <SlideColumn>
-      <FreeSpace />
-      <Heading>Tap to see definitions</Heading>
-      <SubLine>Always understand: Tap on any word to see a definition instantly</SubLine>
-      <FreeSpace />
-      <FeaturePanel
-        title="Dictionaries & glossaries"
-        imageUrl={`${onboardingImageBase}/definitions.webp`}
-        imagePosition={focus}
-        extraClasses="bg-blue-500 dark:bg-blue-800"
-      />
-      <FreeSpace />
-      <ButtonRow>
-        <ContinueButton onClick={() => nextSlide('audio')} />
-      </ButtonRow>
-    </SlideColumn>
+    <PanelSlide
+      heading="Tap to see definitions"
+      line="Always understand: Tap on any word to see a definition instantly"
+      panel={{
+        title: 'Dictionaries & glossaries',
+        imageUrl: `${onboardingImageBase}/definitions.webp`,
+        imagePosition: focus,
+        extraClasses: 'bg-blue-500 dark:bg-blue-800',
+      }}
+      onContinue={() => nextSlide('audio')}
+    />
   );
 }
 
 export function AudioSlide({ nextSlide }: SlideInputs) {
   return (
-    <SlideColumn>
-      <FreeSpace />
-      <Heading>{'Listen and read at the\u00a0same\u00a0time'}</Heading>
-      <SubLine>Read and listen to Latin anywhere with synced text and audio</SubLine>
-      <FreeSpace />
-      <FeaturePanel
-        title="Audio + text sync"
-        imageUrl={`${onboardingImageBase}/listenread.webp`}
-        imagePosition="center bottom"
-        extraClasses="bg-purple-500 dark:bg-green-800"
-      />
-      <FreeSpace />
-      <ButtonRow>
-        <ContinueButton onClick={() => nextSlide('daily')} />
-      </ButtonRow>
-    </SlideColumn>
+    <PanelSlide
+      heading={'Listen and read at the\u00a0same\u00a0time'}
+      line="Read and listen to Latin anywhere with synced text and audio"
+      panel={{
+        title: 'Audio + text sync',
+        imageUrl: `${onboardingImageBase}/listenread.webp`,
+        imagePosition: 'center bottom',
+        extraClasses: 'bg-purple-500 dark:bg-green-800',
+      }}
+      onContinue={() => nextSlide('daily')}
+    />
   );
 }
 
 export function DailySlide({ nextSlide }: SlideInputs) {
   return (
-    <SlideColumn>
-      <FreeSpace />
-      <Heading>{'Become a daily Latin\u00a0reader'}</Heading>
-      <SubLine>You will learn faster by building a strong daily reading habit</SubLine>
-      <FreeSpace />
-      <FeaturePanel
-        title="Daily goal"
-        imageUrl={`${onboardingImageBase}/dailyreader.webp`}
-        imageSize="100% auto"
-        imagePosition="50% 20%"
-        extraClasses="bg-blue-500 dark:bg-blue-800"
-      />
-      <FreeSpace />
-      <ButtonRow>
-        <ContinueButton onClick={() => nextSlide('progress')} />
-      </ButtonRow>
-    </SlideColumn>
+    <PanelSlide
+      heading={'Become a daily Latin\u00a0reader'}
+      line="You will learn faster by building a strong daily reading habit"
+      panel={{
+        title: 'Daily goal',
+        imageUrl: `${onboardingImageBase}/dailyreader.webp`,
+        imageSize: '100% auto',
+        imagePosition: '50% 20%',
+        extraClasses: 'bg-blue-500 dark:bg-blue-800',
+      }}
+      onContinue={() => nextSlide('progress')}
+    />
   );
 }
 
 export function ProgressSlide({ nextSlide }: SlideInputs) {
   return (
-    <SlideColumn>
-      <FreeSpace />
-      <Heading>See your progress</Heading>
-      <SubLine>Keep reminding yourself of your progress and success</SubLine>
-      <FreeSpace />
-      <FeaturePanel
-        title="Progress tracking"
-        imageUrl={`${onboardingImageBase}/trackprogress.webp`}
-        extraClasses="bg-[rgb(71,84,103)] dark:bg-perm-black"
-      />
-      <FreeSpace />
-      <ButtonRow>
-        <ContinueButton onClick={() => nextSlide('account')} />
-      </ButtonRow>
-    </SlideColumn>
+    <PanelSlide
+      heading="See your progress"
+      line="Keep reminding yourself of your progress and success"
+      panel={{
+        title: 'Progress tracking',
+        imageUrl: `${onboardingImageBase}/trackprogress.webp`,
+        // The one exact background of the page: 71 84 103.
+        extraClasses: 'bg-[rgb(71,84,103)] dark:bg-perm-black',
+      }}
+      onContinue={() => nextSlide('account')}
+    />
   );
 }

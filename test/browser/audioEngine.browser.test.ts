@@ -4,7 +4,7 @@
 // page, pause, seek and a speed change act as on the fake media; a book
 // without narration plays the silent file; a missing narration gives
 // duration 0 quickly; and real key presses drive the narration.
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 import { execFileSync } from 'node:child_process';
 import type { Frame, Page } from 'playwright-core';
@@ -32,13 +32,14 @@ function environment(itemId: string): ReaderEnvironment {
   );
 }
 
-/** A sample's record whose narration names a file the archive does not hold. */
+/** A sample's record whose narration and cover name files the archive does not hold. */
 async function missingNarrationArchive(): Promise<string> {
   const record = execFileSync('unzip', ['-p', archiveOf('phaedrus_fabulae'), 'content.js'])
     .toString()
     .replaceAll('"phaedrus_fabulae"', JSON.stringify(MISSING))
     .replace('uncategorized/phaedrus_fabulae.mp3', 'uncategorized/not_here.mp3');
-  return zipFixture({ 'version.txt': '1', 'content.js': record, 'cover.png': readFileSync(path.resolve('main/static/common/quorvelina_logo.png')) });
+  // Its cover is missing too: no artwork can be drawn, so the media metadata stays unset.
+  return zipFixture({ 'version.txt': '1', 'content.js': record });
 }
 
 type Segment = { begin: number; end: number };
@@ -100,6 +101,8 @@ describe('a sample narration', () => {
     expect(pages[0].endSegment).toBe(boundary - 1);
     const startAt = boundary - 1;
     expect((await player()).duration).toBeGreaterThan(150);
+    // The first chapter runs from its first display page's beginning to its last one's end.
+    expect(await probe((w) => w.audioPlayer.chapterDuration)).toBe(pages[1].end - pages[0].begin);
     await waitFor(`w.fakeSession.metadata !== null`);
     const media = await probe((w) => ({ title: w.fakeSession.metadata!.title, artist: w.fakeSession.metadata!.artist, artwork: w.fakeSession.metadata!.artwork.map((a) => [a.sizes, a.type, a.src.slice(0, 5)]) }));
     expect(media).toEqual({ ...(await probe((w) => ({ title: w.book.title, artist: w.book.author }))), artwork: [128, 256, 512, 1024].map((s) => [`${s}x${s}`, 'image/png', 'blob:']) });
@@ -172,6 +175,9 @@ describe('books without a narration of their own', () => {
     expect(harness.requests.slice(start)).toContain(`/archives/${MISSING}/not_here.mp3`);
     expect((await player()).duration).toBe(0);
     await harness.screenshot('missing-narration');
+    await until(() => harness.requests.slice(start).includes(`/archives/${MISSING}/cover.png`), 5000, 'the cover asked for');
+    await new Promise((resolve) => setTimeout(resolve, 200));
+    expect(await probe((w) => w.fakeSession.metadata)).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 // The real library page (the built template and page script) in the real
 // host against the stand-in: a signed-in start shows the home frame, whose
 // page reports READY so the host hides its splash, and whose backend client
-// reaches the stand-in across origins with the page's fields in the body.
+// reaches the stand-in across origins with the page's fields in the body;
+// its store's first sync fills the catalogue in local storage.
 // A screenshot of the host window goes to test/out/.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -93,4 +94,17 @@ it('reaches the stand-in from the page with callAPI across origins, the page fie
   expect(requests.filter((r) => r.line === 'POST /v1/api/test/echo')).toEqual([
     { line: 'POST /v1/api/test/echo', origin: PAGE_ORIGIN, authorized: true, contentType: 'application/json' },
   ]);
+});
+
+it('holds the sample books in items after its first sync', async () => {
+  const frame = await homeFrame();
+  const stored = () =>
+    frame.evaluate(() => ({
+      items: Object.keys(JSON.parse(localStorage.getItem('items') ?? '{}') as object).sort(),
+      synced: JSON.parse(localStorage.getItem('lastSyncedDate') ?? 'null') as string | null,
+    }));
+  await until(async () => (await stored()).synced !== null, 20_000, 'the first sync');
+  const books = (standIn.db.prepare('SELECT product_id FROM books').all() as { product_id: string }[]).map((row) => row.product_id).sort();
+  expect((await stored()).items).toEqual(books);
+  expect(requests.some((r) => r.line === 'POST /v1/api/settings/get' && r.origin === PAGE_ORIGIN)).toBe(true);
 });

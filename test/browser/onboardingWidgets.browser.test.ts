@@ -35,6 +35,16 @@ describe('the widget sheet', () => {
     await Promise.all([light.screenshot('sheet'), dark.screenshot('sheet')]);
   });
 
+  it("moves a switch's knob 16 px while it is on, and back when clicked off", async () => {
+    const frame = light.frame();
+    const knobs = () => frame.evaluate(() => Array.from(document.querySelectorAll('[data-knob]'), (knob) => getComputedStyle(knob).transform));
+    expect(await knobs()).toEqual(['matrix(1, 0, 0, 1, 16, 0)', 'none']);
+    // A real click on the track, beside the knob.
+    const track = (await frame.locator('[data-track]').first().boundingBox())!;
+    await light.shell.window.page.mouse.click(track.x + 8, track.y + track.height / 2);
+    await expect.poll(knobs).toEqual(['none', 'matrix(1, 0, 0, 1, 16, 0)']);
+  });
+
   it('photographs the flip card in the dark theme, front and back (the light ones come with the turns below)', async () => {
     await resize(dark, 420, 800);
     await showView(dark, 'card');

@@ -20,7 +20,6 @@ beforeEach(() => {
   document.documentElement.className = '';
   document.documentElement.removeAttribute('style');
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} })) as never;
 });
 afterEach(() => {
   cleanup();
@@ -118,6 +117,16 @@ describe('derived values and getters', () => {
     ]);
     expect([store().getItemFlag('withCover'), store().getItemFlag('bare'), store().getItemFlag('unknown')]).toEqual(['🇮🇹', null, null]);
     expect([store().getItemState('styled'), store().getItemState('unknown')]).toEqual([status, {}]);
+  });
+
+  it('answers from its getters whatever another version left in storage', async () => {
+    localStorage.setItem('items', 'null');
+    localStorage.setItem('itemStates', '[1]');
+    localStorage.setItem('readingList', '"a"');
+    const { store, global } = await mount(answering({}));
+    expect([store().getItemState('a'), store().getCoverUrl('a').url, store().getItemFlag('a'), store().readingList]).toEqual([{}, './common/default_cover.jpg', null, []]);
+    act(() => global.updateItemStatus!('a', status));
+    expect(store().getItemState('a')).toEqual(status);
   });
 
   it('opens details, clearing the selected topic on the details route', async () => {

@@ -8,13 +8,14 @@ import type { CatalogItem, CatalogItems } from '../../../common/catalogItem';
 import { localDate } from '../../../common/dates';
 import { roundNumber } from '../../../common/numberFormat';
 import { letterSpacingFactor } from '../../../common/readingLook';
+import { isRecord } from '../../../common/unknownValues';
 import type { ItemStatus } from '../../../common/records';
 import { isThisRelease } from '../../../common/release';
 import type { ActivityHistoryDay, AppviewSettingsGetBody, ClassAssignment, ProgressCounter } from '../../../common/settingsAnswer';
 import { SharedKey, readingLookDefaults, sharedKeyNormalizers } from '../../../common/sharedStorage';
 import { appviewGlobal, type QuorvelinaAppview } from '../appviewGlobal';
 import { USER_CREATED_AT_KEY } from '../darkModeDefault';
-import { dismissToast, showSyncToast, SYNC_TOAST_ID } from '../syncToast';
+import { dismissToast, showSyncToast, SYNC_TOAST_ID } from '../toasts';
 import { appContent, type AppContent, type Topic } from '../tables/appContent';
 import { settingsAnswerChanges, type AdAttribution, type CourseInfo } from './settingsAnswer';
 import { useLocalStorageState } from './storedState';
@@ -288,19 +289,25 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
   rootStyle.setProperty('--line-spacing-factor', String(lineSpace / 100));
   rootStyle.setProperty('--letter-spacing-factor', String(letterSpacingFactor(letterSpace)));
 
-  const getItemState = useCallback((itemId: string) => (Object.hasOwn(itemStates, itemId) ? itemStates[itemId] : EMPTY), [itemStates]);
+  // The getters never fail, whatever another version left in storage.
+  const entryOf = <T,>(map: unknown, itemId: string): T | undefined =>
+    isRecord(map) && Object.hasOwn(map, itemId) && isRecord(map[itemId]) ? (map[itemId] as T) : undefined;
+  const getItemState = useCallback((itemId: string) => entryOf<ItemStatus>(itemStates, itemId) ?? EMPTY, [itemStates]);
   const getCoverUrl = useCallback(
     (itemId: string): CoverSource => {
-      const status = Object.hasOwn(itemStates, itemId) ? itemStates[itemId] : undefined;
-      const item: CatalogItem | undefined = Object.hasOwn(items, itemId) ? items[itemId] : undefined;
+      const status = entryOf<ItemStatus>(itemStates, itemId);
+      const item = entryOf<CatalogItem>(items, itemId);
       return { url: status?.cover || item?.cover || DEFAULT_COVER, fallback: DEFAULT_COVER, itemId };
     },
     [itemStates, items],
   );
-  const getItemFlag = useCallback((itemId: string) => {
-    const tags = Object.hasOwn(items, itemId) ? items[itemId].tags : undefined;
-    return Array.isArray(tags) && tags.includes('italiano') ? '🇮🇹' : null;
-  }, [items]);
+  const getItemFlag = useCallback(
+    (itemId: string) => {
+      const tags = entryOf<CatalogItem>(items, itemId)?.tags;
+      return Array.isArray(tags) && tags.includes('italiano') ? '🇮🇹' : null;
+    },
+    [items],
+  );
   const displayDetails = useCallback(
     (itemId: string) => {
       if (latest.current.route === 'details') setSelectedTopic(EMPTY);
@@ -326,7 +333,10 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
     started.current = true;
     void global.downloadUpdate?.();
     global.updateItemStatus = (itemId, status) =>
-      setItemStates((states) => (Object.hasOwn(states, itemId) && dequal(states[itemId], status) ? states : { ...states, [itemId]: status }));
+      setItemStates((states) => {
+        const known = isRecord(states) ? states : {};
+        return Object.hasOwn(known, itemId) && dequal(known[itemId], status) ? states : { ...known, [itemId]: status };
+      });
     global.updateItemProgressValue = (itemId, value) =>
       setDownloadProgress((progress) => {
         const next = { ...progress };
@@ -355,7 +365,7 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
     getItemState,
     getCoverUrl,
     getItemFlag,
-    readingList: storedReadingList ?? [],
+    readingList: Array.isArray(storedReadingList) ? storedReadingList : [],
     dailyGoal,
     setDailyGoal,
     shouldSuggestDailyGoal,

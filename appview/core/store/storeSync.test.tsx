@@ -60,7 +60,6 @@ beforeEach(() => {
   control.failWith(null);
   control.requests.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  window.matchMedia ??= ((query: string) => ({ matches: false, media: query, addEventListener() {}, removeEventListener() {} })) as never;
 });
 afterEach(async () => {
   // A dismissed toast leaves the page's toast store a second later; a test that starts sooner would see its removal.

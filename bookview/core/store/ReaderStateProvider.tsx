@@ -2,7 +2,7 @@
 // its position in the open book and its page state. Every part of the reader
 // reads it with `useReaderState` and changes it only through its setters,
 // which store at once.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dailyGoalMinutes, normalizeFontSize, normalizeSpacing, readingLookDefaults, SharedKey, type KeyValueStorage } from '../../../common/sharedStorage';
 import type { QuorvelinaReader } from '../bootstrap/readerBridge';
 import type { ReaderFlags } from '../readerFlags';
@@ -11,18 +11,22 @@ import { chapterOf, displayPageOf, lastPageFor, limitSegment, normalizeLastPage 
 import { bookSettingKey, ReaderStorageContext, usePersistentState, type Persistent, type PersistentOptions, type Update } from './persistentState';
 import { asBoolean, asFraction, asNumber, BookKey, bookDefaults, ReaderKey, readerDefaults } from './readerKeys';
 import { applyTextMargin, applyTheme, darkColors, fontClasses, fontClassOf, fontNames, lightColors, type ColorSet, type FontClass } from './readerTheme';
+import { playPageCompletedSound } from '../sounds/pageCompletedSound';
+import { useBackendSync, type SyncMembers } from './useBackendSync';
+import { useProgress, type ProgressMembers } from './useProgress';
 
 /** What the store needs of `quorvelinaReader`; it adds `setUnreadCount`. */
 export type ReaderStoreBridge = Pick<QuorvelinaReader, 'productId' | 'setUnreadCount'> &
-  Partial<Pick<QuorvelinaReader, 'unreadCount' | 'setDarkMode'>> &
+  Partial<Pick<QuorvelinaReader, 'unreadCount' | 'setDarkMode' | 'close' | 'platform'>> &
   Partial<Pick<ReaderFlags, 'platformLineSpaceFactor' | 'platformMarginFactorFactor'>>;
 
 /** What the store needs of the prepared book record. */
-export type ReaderStoreBook = Pick<PreparedBook, 'pages' | 'origPages' | 'chapters' | 'timestamps'>;
+export type ReaderStoreBook = Pick<PreparedBook, 'pages' | 'origPages' | 'chapters' | 'timestamps'> &
+  Partial<Pick<PreparedBook, 'firstRealPageNum' | 'compilationDate' | 'callAPI'>>;
 
 type Setter<T> = (update: Update<T>) => void;
 
-export interface ReaderState {
+export interface ReaderState extends ProgressMembers, SyncMembers {
   darkMode: boolean;
   setDarkMode: Setter<boolean>;
   colors: ColorSet;
@@ -92,7 +96,8 @@ export interface ReaderState {
   studyChoiceShown: boolean;
   setStudyChoiceShown: Setter<boolean>;
   unreadCount: number;
-  // Progress and activity, and the backend sync, add their members here.
+  /** Grows by one each time a settings answer brings a segment. */
+  syncedTrigger: number;
 }
 
 export const ReaderStateContext = createContext<ReaderState | null>(null);
@@ -206,11 +211,89 @@ export function ReaderStateProvider({ reader, book, storage = window.localStorag
 
   const setDailyGoal = useMemo(() => (minutes: number | null) => setGoal(dailyGoalMinutes(minutes)), [setGoal]);
   const readerStorage = useMemo(() => ({ storage, productId }), [storage, productId]);
+  const [syncedTrigger, setSyncedTrigger] = useState(0);
 
-  // Progress and activity, and the backend sync, join the store here: their
-  // hooks take the members above (and the getters of the persisted values) and
-  // add their own members to the state below.
+  const progressBook = useMemo(
+    () => ({ pages: book.pages, origPages: book.origPages, chapters: book.chapters, firstRealPageNum: book.firstRealPageNum ?? 0 }),
+    [book],
+  );
+  const requestUpload = useRef<() => void>(() => {});
+  const { members: progress, ops } = useProgress({
+    storage,
+    productId,
+    book: progressBook,
+    pageNum,
+    scrollPos,
+    dailyGoal: goal ?? 0,
+    storedGoal: goal,
+    setWelcomeCompleted,
+    requestUpload: () => requestUpload.current(),
+    playPageCompletedSound,
+  });
+  const chapterNum = chapterOf(book.chapters, pageNum);
+  const sync = useBackendSync({
+    callAPI: book.callAPI,
+    storage,
+    doc,
+    productId,
+    platform: reader.platform,
+    close: () => reader.close?.(),
+    ops,
+    uploadFields: () => ({
+      autoTurnPage,
+      repeatPage,
+      continuousScroll,
+      alwaysShowSegments,
+      showCelebrations,
+      darkMode,
+      focusMode: studyMode,
+      fontChoice,
+      fontSize,
+      lineSpace,
+      letterSpace,
+      lexiconChoice,
+      playbackRate,
+      segmentNum,
+      pageNum: getLastPage(),
+      scrollPos,
+    }),
+    getCompletedPages: () => progress.completedPages,
+    target: {
+      setFontChoice,
+      setContinuousScroll,
+      setAutoTurnPage,
+      setRepeatPage,
+      setStudyMode,
+      setAlwaysShowSegments,
+      setShowCelebrations,
+      setPlaybackRate,
+      setLastPage,
+      setScrollPos,
+      setSegmentNum,
+      bumpSyncedTrigger: () => setSyncedTrigger((n) => n + 1),
+      setLexiconChoice,
+      setDailyGoal,
+      setLatestAppVersion,
+      setTotalWords,
+      setTotalTime,
+      setBooksCompleted,
+    },
+    place: () => ({
+      productId,
+      compilationDate: book.compilationDate ?? '',
+      pages: book.pages,
+      chapters: book.chapters,
+      timestamps: book.timestamps,
+      pageNum,
+      chapterNum,
+    }),
+  });
+  requestUpload.current = sync.initiateUploadSettings;
+
   const state: ReaderState = {
+    ...progress,
+    ...sync,
+    syncedTrigger,
     darkMode,
     setDarkMode,
     colors: darkMode ? darkColors : lightColors,
@@ -251,7 +334,7 @@ export function ReaderStateProvider({ reader, book, storage = window.localStorag
     setLastPage,
     subPageNum,
     setSubPageNum,
-    chapterNum: chapterOf(book.chapters, pageNum),
+    chapterNum,
     scrollPos,
     setScrollPos,
     displayTranslation,
