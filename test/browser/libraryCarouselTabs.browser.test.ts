@@ -194,6 +194,19 @@ describe('the tabs', () => {
   });
 });
 
+describe('useElementInView', () => {
+  it('follows the share of the element that shows against its threshold', async () => {
+    const { frame } = await open('library-in-view', 'inView');
+    const says = (text: string) => frame.waitForFunction((t) => document.getElementById('watched')?.textContent === t, text);
+    await says('out of view');
+    // The area is 600 px high and the box starts at 900 px: 90 px of it show, then 50 px.
+    await frame.evaluate(() => document.getElementById('area')!.scrollTo(0, 390));
+    await says('in view');
+    await frame.evaluate(() => document.getElementById('area')!.scrollTo(0, 350));
+    await says('out of view');
+  });
+});
+
 describe('the indicators', () => {
   it('are photographed for review', async () => {
     const { harness, frame } = await open('library-indicators', 'indicators');
