@@ -20,6 +20,10 @@ export interface TextTooltipProps {
   entries: TooltipMenuEntry[];
 }
 
+// React hands a portal's events to its owners: a press on the bubble is no press on the text under it.
+const stop = (event: { stopPropagation(): void }) => event.stopPropagation();
+const keepInside = { onPointerDown: stop, onPointerMove: stop, onPointerUp: stop, onPointerCancel: stop, onClick: stop };
+
 export function TextTooltip({ hidden = false, initiator, onClose, entries }: TextTooltipProps) {
   const { screenLayout } = useScreenLayout();
   const { fontSize, fontClass } = useReaderState();
@@ -91,7 +95,8 @@ export function TextTooltip({ hidden = false, initiator, onClose, entries }: Tex
   const containerClasses = ['tooltipcontainer'];
   if (hidden) containerClasses.push('myHidden');
   if (below) containerClasses.push('down');
-  const containerStyle = { left: `${anchor.x + shift}px`, top: `${anchor.y}px`, '--pointer-displacement': `${displacement}px` } as CSSProperties;
+  // The root may let presses through to the text; the bubble itself takes them while shown.
+  const containerStyle = { left: `${anchor.x + shift}px`, top: `${anchor.y}px`, '--pointer-displacement': `${displacement}px`, pointerEvents: hidden ? undefined : 'auto' } as CSSProperties;
 
   const onEntryClick = (entry: TooltipMenuEntry) => (event: MouseEvent) => {
     if (entry.onClick) pressFeedback(entry.onClick);
@@ -101,7 +106,7 @@ export function TextTooltip({ hidden = false, initiator, onClose, entries }: Tex
   };
 
   return createPortal(
-    <div ref={containerRef} className={containerClasses.join(' ')} style={containerStyle} aria-hidden={hidden ? true : undefined}>
+    <div ref={containerRef} className={containerClasses.join(' ')} style={containerStyle} aria-hidden={hidden ? true : undefined} {...keepInside}>
       <div ref={tooltipRef} className={`tooltip${lastDisabled ? ' lastDisabled' : ''}`} style={{ gridTemplateColumns: 'auto '.repeat(columns).trim() }}>
         {drawn.map((entry, k) => {
           const classes = ['tooltipmenuentry'];
