@@ -163,14 +163,14 @@ describe('the book view on a sample book', () => {
     const before = await place();
     const area = await areaCentre();
     await host.mouse.move(area.x, area.y);
+    // One flick: the first step turns, the ones right behind it meet the lock.
     await host.mouse.wheel(0, 200);
+    await host.mouse.wheel(0, 120);
+    await host.mouse.wheel(0, 120);
     await until(async () => JSON.stringify(await place()) !== JSON.stringify(before), 3_000, 'a turn');
+    await wait(300);
     const turned = await place();
     expect(turned.subPageNum + turned.pageNum).toBe(before.subPageNum + before.pageNum + 1);
-    // The same flick goes on: the lock holds.
-    await host.mouse.wheel(0, 120);
-    await wait(30);
-    expect(await place()).toEqual(turned);
     await settled();
     await harness.screenshot('wheel-turned');
     await wait(150);
