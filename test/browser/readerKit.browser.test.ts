@@ -85,7 +85,7 @@ describe('a bottom sheet', () => {
     await host.mouse.wheel(0, 600);
     const cdp = await host.context().newCDPSession(host);
     try {
-      const touch = (type: string, y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y }] });
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: point.x, y }] });
       await touch('touchStart', point.y);
       for (let i = 1; i <= 10; i++) await touch('touchMove', point.y - 20 * i);
       await touch('touchEnd', point.y - 200);
