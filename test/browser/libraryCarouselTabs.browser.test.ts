@@ -31,6 +31,13 @@ async function open(name: string, scene: string, viewport = { width: 800, height
 }
 
 const areaTop = (frame: Frame) => frame.evaluate(() => document.getElementById('area')!.scrollTop);
+/** A carousel's viewport width, its first slide's width and the distance between two slides' left edges, in whole pixels. */
+const geometry = (frame: Frame, id: string) =>
+  frame.evaluate((i) => {
+    const [first, second] = [...document.querySelectorAll(`#${i} .carousel__slide`)].map((s) => s.getBoundingClientRect());
+    const viewport = document.querySelector(`#${i} .carousel__viewport`)!.getBoundingClientRect();
+    return [viewport.width, first.width, second.left - first.left].map(Math.round);
+  }, id);
 const feedbackCalls = (frame: Frame) => frame.evaluate(() => (window as unknown as { pressFeedbackCalls: number }).pressFeedbackCalls);
 /** The lit dot's index. */
 const litDot = (frame: Frame) =>
@@ -89,6 +96,24 @@ describe('the carousel', () => {
     await until(async () => (await areaTop(frame)) > 0, 3000, 'the page scrolled');
     expect(await centredSlide(frame)).toBe(5);
     expect(await feedbackCalls(frame)).toBe(3);
+  });
+
+  it('gives looping slides the finite form’s size and spacing, and full-width slides without scaling in narrow windows', async () => {
+    const { harness, frame } = await open('library-carousel-geometry', 'geometry', { width: 1200, height: 700 });
+    await frame.waitForSelector('#loop-noscaling .carousel__slide');
+    // b = 0.62, a = 0.031, g = 10 px: a slide is b × (1 − 2a) × 1200 − 2bg wide in both forms.
+    const [finite, loop] = [await geometry(frame, 'finite'), await geometry(frame, 'loop')];
+    expect(loop).toEqual(finite);
+    expect(finite[1]).toBe(Math.round(0.62 * (1 - 0.062) * 1200 - 2 * 0.62 * 10));
+    await harness.screenshot('wide');
+    await resizePageFrame(harness, 1000, 700);
+    // At 1100 px and below, without scaling: b = 1 and a 32 px gap, whatever the looping.
+    await until(async () => (await geometry(frame, 'finite-noscaling'))[1] === 1000 - 32, 3000, 'full-width slides');
+    expect(await geometry(frame, 'finite-noscaling')).toEqual([1000, 968, 1000]);
+    expect((await geometry(frame, 'loop-noscaling')).slice(1)).toEqual([968, 1000]);
+    // A looping scaled carousel: b = 1 and a 16 px gap.
+    expect((await geometry(frame, 'loop'))[1]).toBe(Math.round(1000 * (1 - 0.1) - 16));
+    await harness.screenshot('narrow');
   });
 
   it('moves by itself after 7000 ms of the page clock, and not before', async () => {
@@ -166,6 +191,19 @@ describe('the tabs', () => {
     await host.mouse.up();
     await frame.waitForTimeout(100);
     expect(await shownPanel(frame)).toBe(expected);
+  });
+});
+
+describe('useElementInView', () => {
+  it('follows the share of the element that shows against its threshold', async () => {
+    const { frame } = await open('library-in-view', 'inView');
+    const says = (text: string) => frame.waitForFunction((t) => document.getElementById('watched')?.textContent === t, text);
+    await says('out of view');
+    // The area is 600 px high and the box starts at 900 px: 90 px of it show, then 50 px.
+    await frame.evaluate(() => document.getElementById('area')!.scrollTo(0, 390));
+    await says('in view');
+    await frame.evaluate(() => document.getElementById('area')!.scrollTo(0, 350));
+    await says('out of view');
   });
 });
 

@@ -9,47 +9,38 @@ export interface TabButtonProps {
   ref?: Ref<HTMLButtonElement>;
 }
 
-export function Tab({ isActive, onClick, children, grow = false, ref }: TabButtonProps & { grow?: boolean }) {
+/** The button all three share; each passes its look for the active and the inactive state. */
+function TabButton({ isActive, onClick, children, ref, active, inactive }: TabButtonProps & { active: string; inactive: string }) {
+  return (
+    <button ref={ref} type="button" onClick={stoppedClick(onClick)} className={isActive ? active : inactive}>
+      {children}
+    </button>
+  );
+}
+
+export function Tab({ grow = false, ...props }: TabButtonProps & { grow?: boolean }) {
   const shape = grow
     ? 'h-14 flex-1 whitespace-nowrap rounded-md px-4 text-t-16 transition duration-200'
     : 'h-14 shrink-0 whitespace-nowrap rounded-md px-4 text-t-16 transition duration-200';
+  return <TabButton {...props} active={`${shape} bg-gray-600 font-semibold text-white`} inactive={`${shape} bg-gray-100 text-gray-600 hover:bg-gray-200`} />;
+}
+
+export function AlternativeTab(props: TabButtonProps) {
   return (
-    <button ref={ref} type="button" onClick={stoppedClick(onClick)} className={`${shape} ${isActive ? 'bg-gray-600 font-semibold text-white' : 'bg-gray-100 text-gray-600 hover:bg-gray-200'}`}>
-      {children}
-    </button>
+    <TabButton
+      {...props}
+      active="shrink-0 whitespace-nowrap rounded-lg border border-gray-200 bg-white p-3 text-t-18 font-normal leading-5 text-violet-700 transition duration-200 md:text-t-20"
+      inactive="shrink-0 whitespace-nowrap rounded-lg border border-transparent bg-transparent p-3 text-t-18 font-normal leading-5 text-gray-700 transition duration-200 md:text-t-20"
+    />
   );
 }
 
-export function AlternativeTab({ isActive, onClick, children, ref }: TabButtonProps) {
+export function SmallTab(props: TabButtonProps) {
   return (
-    <button
-      ref={ref}
-      type="button"
-      onClick={stoppedClick(onClick)}
-      className={
-        isActive
-          ? 'shrink-0 whitespace-nowrap rounded-lg border border-gray-200 bg-white p-3 text-t-18 font-normal leading-5 text-violet-700 transition duration-200 md:text-t-20'
-          : 'shrink-0 whitespace-nowrap rounded-lg border border-transparent bg-transparent p-3 text-t-18 font-normal leading-5 text-gray-700 transition duration-200 md:text-t-20'
-      }
-    >
-      {children}
-    </button>
-  );
-}
-
-export function SmallTab({ isActive, onClick, children, ref }: TabButtonProps) {
-  return (
-    <button
-      ref={ref}
-      type="button"
-      onClick={stoppedClick(onClick)}
-      className={
-        isActive
-          ? 'shrink-0 select-none rounded-md bg-gray-900 px-4 py-2 text-t-12 text-white transition-colors duration-200'
-          : 'shrink-0 select-none rounded-md bg-gray-100 px-4 py-2 text-t-12 text-gray-600 transition-colors duration-200 hover:bg-gray-200'
-      }
-    >
-      {children}
-    </button>
+    <TabButton
+      {...props}
+      active="shrink-0 select-none rounded-md bg-gray-900 px-4 py-2 text-t-12 text-white transition-colors duration-200"
+      inactive="shrink-0 select-none rounded-md bg-gray-100 px-4 py-2 text-t-12 text-gray-600 transition-colors duration-200 hover:bg-gray-200"
+    />
   );
 }
