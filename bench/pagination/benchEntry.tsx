@@ -6,22 +6,17 @@
 // box once, and the time from the trigger to the shown text, waits included.
 import { useLayoutEffect, useRef, useState } from 'react';
 import { createRoot } from 'react-dom/client';
-import { RECORD_GLOBAL } from '../../common/bookRecord';
-import type { ReaderEnvironment } from '../../common/environments';
-import { isHostOrigin } from '../../common/origins';
 import { AudioPlayerContext, useAudioPlayer } from '../../bookview/core/audio/AudioPlayerProvider';
-import { createReaderBridge } from '../../bookview/core/bootstrap/readerBridge';
 import { collectBreakCandidates } from '../../bookview/core/pagination/breakCandidates';
 import { ReferenceBookPage } from '../../bookview/core/pagination/ReferenceBookPage';
 import { measureAndStore, type PassStart } from '../../bookview/core/pagination/splitIntoSubPages';
 import { SubPage } from '../../bookview/core/pagination/SubPage';
 import { modeKey, orientationOf, type SubPageLayout } from '../../bookview/core/pagination/subPageLayout';
-import { readerFlags, readerSettingsOf } from '../../bookview/core/readerFlags';
 import { ReaderProviders } from '../../bookview/core/ReaderProviders';
-import { prepareBookRecord } from '../../bookview/core/record/prepareBookRecord';
 import type { PreparedBook } from '../../bookview/core/record/preparedBook';
 import { useReaderState, type ReaderState } from '../../bookview/core/store/ReaderStateProvider';
 import { installStylesheets } from '../../bookview/core/stylesheets';
+import { onReaderInitialize, preparedRecord } from '../../test/fixtures/pageHarness/readerOpening';
 
 export interface PageFigures {
   page: number;
@@ -40,7 +35,7 @@ export interface BenchRun {
   pages: number[];
 }
 
-type BenchWindow = Window & { quorvelinaReader?: unknown; bench?: { pageCount: number; run(run: BenchRun): Promise<PageFigures[]> } };
+type BenchWindow = Window & { bench?: { pageCount: number; run(run: BenchRun): Promise<PageFigures[]> } };
 const win = window as unknown as BenchWindow;
 const ROUNDS = 5;
 /** Runs in a round: the page's clock is coarse (0.1 ms), so a round is timed as a whole. */
@@ -159,15 +154,9 @@ function Bench({ book }: { book: PreparedBook }) {
   );
 }
 
-window.addEventListener('message', (event) => {
-  if (event.source !== window.parent || !isHostOrigin(event.origin) || event.data?.type !== 'initialize' || win.quorvelinaReader) return;
-  const environment = event.data.payload as ReaderEnvironment;
-  const flags = readerFlags({ currentUsername: environment.currentUsername, idiom: environment.idiom, settings: readerSettingsOf(environment.readerSettings), userAgent: navigator.userAgent });
-  const reader = Object.assign(createReaderBridge(window, environment), flags);
-  win.quorvelinaReader = reader;
+onReaderInitialize((reader) => {
   installStylesheets(document);
-  const record: unknown = (window as unknown as Record<string, unknown>)[RECORD_GLOBAL];
-  const book = prepareBookRecord(record, { productId: reader.productId, displayLigatures: flags.displayLigatures, readingAttributes: reader.readingAttributes });
+  const book = preparedRecord(reader);
   createRoot(document.getElementById('react-container')!).render(
     <ReaderProviders reader={reader} book={book}>
       <Bench book={book} />

@@ -11,10 +11,9 @@
 // book view to drive yet)
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
-import { defaultConfig } from '../../common/config';
 import type { CatalogBook } from '../../common/records';
 import { fontFaceRules } from '../../bookview/core/bootstrap/fontFaces';
-import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
+import { sampleArchive, sampleReaderEnvironment } from '../../test/fixtures/sampleReader';
 import { startPage } from '../../test/pageHarness';
 import { fmt, percentile } from '../common';
 import type { BenchRun, PageFigures } from './benchEntry';
@@ -26,20 +25,14 @@ const FONT_SIZES = [80, 100, 150];
 /** Display pages measured in all, the books' pages repeated to reach it. */
 const PAGES_IN_ALL = 50;
 
-const archives = readdirSync(archiveDir).filter((file) => file.endsWith('.zip'));
-const books = archives.map((file) => ({ itemId: file.replace(/-[\d.]+\.zip$/, ''), zip: path.join(archiveDir, file) }));
+const books = catalogue.books.map((book) => book.product_id).filter((itemId) => readdirSync(archiveDir).some((file) => file.startsWith(`${itemId}-`))).map((itemId) => ({ itemId, zip: sampleArchive(itemId) }));
 const perBook = Math.ceil(PAGES_IN_ALL / books.length);
 
 type BenchWindow = Window & { bench?: { pageCount: number; run(run: BenchRun): Promise<PageFigures[]> } };
 const results = new Map<number, Array<PageFigures & { book: string }>>(FONT_SIZES.map((size) => [size, []]));
 
 for (const { itemId, zip } of books) {
-  const catalogBook = catalogue.books.find((book) => book.product_id === itemId);
-  if (!catalogBook) continue;
-  const environment = readerEnvironment(
-    { brand: 'linux', appVersion: '1.0.0', buildNumber: '1.0.0', currentUsername: 'bench@example.org', currentDeviceId: 'bench', token: 'bench', appStartupRoute: null },
-    { itemId, book: catalogBook, startInstantly: false, isDark: false, apiBaseURL: defaultConfig.apiBaseURL, readerSettings: defaultConfig },
-  );
+  const environment = sampleReaderEnvironment(itemId, 'bench@example.org');
   const harness = await startPage({
     page: 'bookview',
     name: 'bench-pagination',
