@@ -32,3 +32,9 @@ export {
 } from './glyphs';
 export { TopicTabIcon, topicTabIconKeys } from './topicTabIcons';
 export { SortMethodIcon, type SortIconMethod } from './sortMethodIcons';
+export { SheetContent, type SheetContentProps } from './SheetContent';
+export { sheetSides, type SheetSide } from './sheetSides';
+export { DialogContent, type DialogContentProps } from './DialogContent';
+export { Popup, LARGE_POPUP_MIN, type PopupProps } from './Popup';
+export { useOpenState, type OpenState } from './useOpenState';
+export { useWindowSize, type WindowSize } from './useWindowSize';
