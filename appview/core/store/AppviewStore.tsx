@@ -6,6 +6,7 @@ import { dequal } from 'dequal';
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { CatalogItem, CatalogItems } from '../../../common/catalogItem';
 import { localDate } from '../../../common/dates';
+import { ALL_ITEMS } from '../../../common/libraryMessages';
 import { roundNumber } from '../../../common/numberFormat';
 import { letterSpacingFactor } from '../../../common/readingLook';
 import { isRecord } from '../../../common/unknownValues';
@@ -46,8 +47,6 @@ export const DEFAULT_COVER = './common/default_cover.jpg';
 const FONT_CLASSES = ['garamond', 'sansserif', 'opendyslexic'] as const;
 /** The routes whose screens show the catalogue: coming back to the window on them syncs. */
 const RESYNC_ROUTES = new Set(['home', 'explore', 'course']);
-/** `removeFromLibrary`'s id for every download. */
-const ALL_DOWNLOADS = '__ALL__';
 
 /** The library's own key for the advertising attribution of a settings answer. */
 export const AD_ATTRIBUTION_KEY = 'adAttribution';
@@ -423,7 +422,7 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
   );
   const deleteAllDownloads = useCallback(() => {
     addPending({ action: 'remove_all', status: true });
-    global.removeFromLibrary(ALL_DOWNLOADS, true);
+    global.removeFromLibrary(ALL_ITEMS, true);
   }, [global]);
   const updateBook = useCallback((itemId: string) => global.updateLibraryItem(itemId), [global]);
   const updateAllBooks = useCallback(() => global.updateAllLibraryItems(), [global]);

@@ -9,7 +9,7 @@ import type { ChangeRecord } from '../toasts';
 import type { AnswerValues } from './settingsAnswer';
 
 /** The backend's pseudo-book that asks for a forced sync. */
-export const PSEUDO_ITEM_ID = 'synchronizing';
+export { SYNCHRONIZING_ITEM as PSEUDO_ITEM_ID } from '../bridge';
 /** A book opened with `add` moves to the front of My books this much later. */
 export const OPEN_BOOK_LIST_DELAY_MS = 300;
 /** After a book closes, the reader's shared keys are read again this much later. */
