@@ -12,6 +12,8 @@ export type FieldReader<T> = (value: unknown) => T | Invalid;
 /** A field that may be absent; `null` counts as absent too. */
 export interface OptionalField<T> {
   readonly optional: FieldReader<T>;
+  /** A `null` is kept as it came instead of being left out. */
+  readonly keepNull?: boolean;
 }
 
 export type Shape = Record<string, FieldReader<unknown> | OptionalField<unknown>>;
@@ -45,6 +47,11 @@ export function oneOf<T extends string | number>(...values: readonly T[]): Field
 
 export function optional<T>(reader: FieldReader<T>): OptionalField<T> {
   return { optional: reader };
+}
+
+/** A field that may be absent or null, a null passed on as it came. */
+export function optionalOrNull<T>(reader: FieldReader<T>): OptionalField<T | null> {
+  return { optional: reader, keepNull: true };
 }
 
 export function listOf<T>(item: FieldReader<T>): FieldReader<T[]> {
@@ -83,7 +90,11 @@ export function recordOf<S extends Shape>(shape: S, options: { keepOthers?: bool
     for (const [key, field] of Object.entries(shape)) {
       const raw = value[key];
       if (isOptional(field)) {
-        if (raw === undefined || raw === null) continue;
+        if (raw === undefined || (raw === null && !field.keepNull)) continue;
+        if (raw === null) {
+          out[key] = null;
+          continue;
+        }
         const read = field.optional(raw);
         if (read === INVALID) return INVALID;
         out[key] = read;

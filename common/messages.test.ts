@@ -23,6 +23,11 @@ describe('reading a page message where it arrives', () => {
       { type: 'itemClicked', payload: { itemId: 'x', readingAttributes: { courseReading: true, unit: 3 } } },
     ],
     [
+      'a topic course reading with its null titles',
+      { type: 'itemClicked', payload: { itemId: 'x', readingAttributes: { courseReading: true, topicCourse: true, courseTitle: 'Fables', levelTitle: null, moduleTitle: null, readingTitle: 'Lesson 2' } } },
+      { type: 'itemClicked', payload: { itemId: 'x', readingAttributes: { courseReading: true, topicCourse: true, courseTitle: 'Fables', levelTitle: null, moduleTitle: null, readingTitle: 'Lesson 2' } } },
+    ],
+    [
       'a view stack',
       { type: 'updateViewStack', payload: { stack: [{ id: 0, type: 'popup', title: '' }] } },
       { type: 'updateViewStack', payload: { stack: [{ id: 0, type: 'popup', title: '' }] } },

@@ -1,16 +1,16 @@
 // Readers of the shared records that pages send inside their messages.
-import { finiteNumber, flag, oneOf, optional, recordOf, text, type FieldReader, type ReadType } from './messageFields';
+import { finiteNumber, flag, oneOf, optional, optionalOrNull, recordOf, text, type FieldReader, type ReadType } from './messageFields';
 import type { ReadingAttributes, ViewStackEntry } from './records';
 
-/** Where a reading sits in a course; fields the reader does not know pass through. */
+/** Where a reading sits in a course; null titles and fields the reader does not know pass through. */
 export const readingAttributesFields: FieldReader<ReadingAttributes> = recordOf(
   {
     courseReading: optional(flag),
     topicCourse: optional(flag),
-    courseTitle: optional(text),
-    levelTitle: optional(text),
-    moduleTitle: optional(text),
-    readingTitle: optional(text),
+    courseTitle: optionalOrNull(text),
+    levelTitle: optionalOrNull(text),
+    moduleTitle: optionalOrNull(text),
+    readingTitle: optionalOrNull(text),
   },
   { keepOthers: true },
 );

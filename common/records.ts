@@ -61,14 +61,18 @@ export interface DeviceInfo {
   isTablet: boolean;
 }
 
-/** Where a reading sits in a course; made by the library page, read by the reader. */
+/**
+ * Where a reading sits in a course; made by the library page, read by the
+ * reader. Outside a course it is {courseReading: false} alone; inside one,
+ * a title the course does not give is null.
+ */
 export interface ReadingAttributes {
   courseReading?: boolean;
   topicCourse?: boolean;
-  courseTitle?: string;
-  levelTitle?: string;
-  moduleTitle?: string;
-  readingTitle?: string;
+  courseTitle?: string | null;
+  levelTitle?: string | null;
+  moduleTitle?: string | null;
+  readingTitle?: string | null;
   [field: string]: unknown;
 }
 

@@ -9,10 +9,11 @@
 import { RELEASE_VERSION } from '../common/release';
 import { localDate } from '../common/dates';
 import { StandInHost } from '../common/config';
-import type { CourseFollow, ServerBook, SettingsAnswer, UserBook } from '../common/settingsAnswer';
+import type { ServerBook, SettingsAnswer, UserBook } from '../common/settingsAnswer';
 import { activityDays, activitySummary } from './activity';
 import { assetUrl, type BookRow } from './catalogue';
 import type { StandInDb } from './db';
+import { courseFollows, installCourseFollows } from './courseFollows';
 import { goalPopularity, readLibraryUpload, storeLibraryUpload } from './librarySettings';
 import { processBacklog, productIdOf, readerGetAnswer, readerProgressAnswer, readUpload, storeSuggestion, storeUpload } from './readerSettings';
 import { HttpError, STAGING_PREFIX, type Handler, type RouteContext, type Router } from './router';
@@ -132,6 +133,12 @@ export class SettingsControl {
   readonly log: LoggedCall[] = [];
   /** The `message` of the answer to `suggestions`. */
   suggestionMessage = 'ok';
+  /**
+   * The form of the answer to `courses/follow`: the stored record under
+   * `course`, the user's `courses` list with the goal fields of a settings
+   * answer, or an empty record.
+   */
+  courseFollowAnswer: 'course' | 'courses' | 'empty' = 'course';
   private failure: { status: number; paths: string[] | null } | null = null;
   private holding: string[] | null | false = false;
   private held: (() => void)[] = [];
@@ -240,26 +247,6 @@ function libraryAnswer(db: StandInDb, userId: number, settings: UserSettingsRow,
     last_opened_at: row.last_opened_at,
     reading_list_index: row.reading_list_index,
   }));
-  const followers = new Map(
-    (db.prepare('SELECT course_id, COUNT(*) AS n FROM course_follows GROUP BY course_id').all() as { course_id: string; n: number }[]).map((row) => [
-      row.course_id,
-      row.n,
-    ]),
-  );
-  const courses = (
-    db.prepare('SELECT course_id, started_at, last_opened_at, current_item FROM course_follows WHERE user_id = ? ORDER BY course_id').all(userId) as {
-      course_id: string;
-      started_at: string | null;
-      last_opened_at: string | null;
-      current_item: string | null;
-    }[]
-  ).map((row): CourseFollow => ({
-    id: row.course_id,
-    started_at: row.started_at,
-    last_opened_at: row.last_opened_at,
-    current_item: row.current_item,
-    popularity: followers.get(row.course_id) ?? 0,
-  }));
   const created = db.prepare('SELECT created_at FROM users WHERE id = ?').get(userId) as { created_at: number };
   return {
     goal_reminders: settings.goal_reminders === 1,
@@ -268,7 +255,7 @@ function libraryAnswer(db: StandInDb, userId: number, settings: UserSettingsRow,
     user_created_at: new Date(created.created_at).toISOString(),
     all_books: allBooks,
     user_books: userBooks,
-    courses,
+    courses: courseFollows(db, userId),
     school_name: settings.school_name,
     force_sync: settings.force_sync === 1,
     ...(settings.ad_click_id && settings.ad_conversion_label
@@ -332,4 +319,6 @@ export function installSettings(router: Router, db: StandInDb, options: Settings
     storeSuggestion(db, userId, body);
     return { message: control.suggestionMessage };
   });
+
+  installCourseFollows(router, db, control);
 }

@@ -12,7 +12,7 @@
 // policy is installed as start-up installs it.
 import { createWriteStream, mkdirSync } from 'node:fs';
 import path from 'node:path';
-import { build } from 'esbuild';
+import { build, type Plugin } from 'esbuild';
 import yazl from 'yazl';
 import type { Frame } from 'playwright-core';
 import { resolveConfig, type AppConfig } from '../common/config';
@@ -58,6 +58,12 @@ export interface PageHarnessOptions {
    * must hold: a gallery's own probes, which the page's sources do not use.
    */
   styleSources?: string[];
+  /**
+   * Modules the entry's bundle takes from another file (both from the
+   * repository root, without extension): a spy in place of a page function
+   * that a test must count.
+   */
+  substitutes?: Record<string, string>;
   /**
    * A page-origin path to frame instead of the test page, such as a shipped
    * template ("/index.html"), which then loads its own scripts.
@@ -126,9 +132,27 @@ export interface PageHarness {
 
 const bundles = new Map<string, Promise<string>>();
 
-/** The entry as one classic script carrying the page's stylesheet; made once per entry, page and extra sources. */
-export function bundlePageEntry(entry: string, page: StyledPage, styleSources: string[] = []): Promise<string> {
-  const key = [page, entry, ...styleSources].join(':');
+const withoutExtension = (file: string) => file.replace(/\.(ts|tsx|js|jsx)$/, '');
+
+/** Resolves each substituted module, wherever it is imported from, to its substitute. */
+function substitutesPlugin(substitutes: Record<string, string>): Plugin {
+  const targets = new Map(Object.entries(substitutes).map(([from, to]) => [path.resolve(root, from), path.resolve(root, to)]));
+  return {
+    name: 'substitutes',
+    setup(b) {
+      b.onResolve({ filter: /^\./ }, async (args) => {
+        const substitute = targets.get(withoutExtension(path.resolve(args.resolveDir, args.path)));
+        if (!substitute) return undefined;
+        const resolved = await b.resolve(`./${path.basename(substitute)}`, { resolveDir: path.dirname(substitute), kind: args.kind });
+        return { path: resolved.path };
+      });
+    },
+  };
+}
+
+/** The entry as one classic script carrying the page's stylesheet; made once per entry, page, extra sources and substitutes. */
+export function bundlePageEntry(entry: string, page: StyledPage, styleSources: string[] = [], substitutes: Record<string, string> = {}): Promise<string> {
+  const key = [page, entry, ...styleSources, JSON.stringify(substitutes)].join(':');
   let bundle = bundles.get(key);
   if (!bundle) {
     bundle = (async () => {
@@ -141,6 +165,7 @@ export function bundlePageEntry(entry: string, page: StyledPage, styleSources: s
         target: 'chrome120',
         jsx: 'automatic',
         define: { 'process.env.NODE_ENV': '"production"', ...(await pageStyleDefines(page, styleSources)) },
+        plugins: [substitutesPlugin(substitutes)],
         loader: { '.ogg': 'dataurl' },
         logLevel: 'warning',
       });
@@ -208,7 +233,7 @@ export async function startPage(options: PageHarnessOptions): Promise<PageHarnes
   const work = tempDir('page');
   const store = await initBlobStore(path.join(work, 'store'), undefined, { credentials: new MemoryCredentialStore() });
   for (const archive of options.archives ?? []) await store.ingestZip(archive.zip, archive.itemId);
-  const entry = options.entry ? await bundlePageEntry(options.entry, options.page, options.styleSources) : '';
+  const entry = options.entry ? await bundlePageEntry(options.entry, options.page, options.styleSources, options.substitutes) : '';
   const framed = `${PAGE_ORIGIN}${options.path ?? HARNESS_PAGE_PATH}`;
   const page = testPage(options);
   const schemeHandler = createSchemeHandler({ staticRoot: path.join(root, 'main/static'), openStore: async () => store, log: () => {} });

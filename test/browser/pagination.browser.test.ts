@@ -3,30 +3,19 @@
 // normal, continuous-scroll and study mode, the translation's one sub-page
 // with the Latin spacer, playback and gloss scrolling, the translation
 // following the hidden Latin, and the timing of a pass on the driver's clock.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultConfig } from '../../common/config';
-import type { ReaderEnvironment } from '../../common/environments';
 import { PAGE_ORIGIN } from '../../common/origins';
-import type { CatalogBook } from '../../common/records';
-import catalogue from '../../content/out/catalogue.json';
 import { fontFaceRules } from '../../bookview/core/bootstrap/fontFaces';
-import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
 import type { PaginationProbe, ViewState } from '../fixtures/pageHarness/paginationEntry';
+import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
 import { HARNESS_PAGE_PATH, startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'fabulae_faciles_perseus';
 const PICTURE = `/archives/${ITEM}/perseus.png`;
-const archiveDir = path.resolve('content/out/archives');
-const archive = path.join(archiveDir, readdirSync(archiveDir).find((file) => file.startsWith(`${ITEM}-`) && file.endsWith('.zip'))!);
-const catalogBook = (catalogue as { books: CatalogBook[] }).books.find((book) => book.product_id === ITEM)!;
-const environment: ReaderEnvironment = readerEnvironment(
-  { brand: 'linux', appVersion: '1.0.0', buildNumber: '1.0.0', currentUsername: 'ann@example.org', currentDeviceId: 'dev-1', token: 'tok-secret', appStartupRoute: null },
-  { itemId: ITEM, book: catalogBook, startInstantly: false, isDark: false, apiBaseURL: defaultConfig.apiBaseURL, readerSettings: defaultConfig },
-);
+const archive = sampleArchive(ITEM);
+const environment = sampleReaderEnvironment(ITEM);
 
 type PgWindow = Window & { pg: PaginationProbe };
 type StoreCall = [member: string, ...args: unknown[]];

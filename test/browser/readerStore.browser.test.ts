@@ -2,28 +2,16 @@
 // harness over a sample book: the theme reaches the document root, a window
 // resize gives the new reading area at the next frame, shared keys reach a
 // second page-origin frame and per-book keys survive a reload.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultConfig } from '../../common/config';
-import type { ReaderEnvironment } from '../../common/environments';
 import { PAGE_ORIGIN } from '../../common/origins';
-import type { CatalogBook } from '../../common/records';
-import catalogue from '../../content/out/catalogue.json';
-import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
+import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
 import { HARNESS_PAGE_PATH, startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'phaedrus_fabulae';
-const archiveDir = path.resolve('content/out/archives');
-const archive = path.join(archiveDir, readdirSync(archiveDir).find((file) => file.startsWith(`${ITEM}-`) && file.endsWith('.zip'))!);
-const catalogBook = (catalogue as { books: CatalogBook[] }).books.find((book) => book.product_id === ITEM)!;
-
-const environment: ReaderEnvironment = readerEnvironment(
-  { brand: 'linux', appVersion: '1.0.0', buildNumber: '1.0.0', currentUsername: 'ann@example.org', currentDeviceId: 'dev-1', token: 'tok-secret', appStartupRoute: null },
-  { itemId: ITEM, book: catalogBook, startInstantly: false, isDark: false, apiBaseURL: defaultConfig.apiBaseURL, readerSettings: defaultConfig },
-);
+const archive = sampleArchive(ITEM);
+const environment = sampleReaderEnvironment(ITEM);
 
 type StoreCall = [member: string, ...args: unknown[]];
 /** Calls store setters in the page, one after another. */

@@ -32,3 +32,11 @@ export {
 } from './glyphs';
 export { TopicTabIcon, topicTabIconKeys } from './topicTabIcons';
 export { SortMethodIcon, type SortIconMethod } from './sortMethodIcons';
+export { Carousel, AUTOPLAY_DELAY_MS, type CarouselProps } from './Carousel';
+export type { CarouselSettings } from './carouselModel';
+export { Tabs, BRING_TO_TOP_DELAY_MS, type TabsProps, type TabVariant } from './Tabs';
+export { Tab, AlternativeTab, SmallTab, type TabButtonProps } from './tabButtons';
+export { DragScrollStrip, DRAG_CLICK_TOLERANCE_PX, type DragScrollStripProps } from './DragScrollStrip';
+export { ProgressRing, ProgressBar, LabeledProgressBar, type ProgressRingProps, type ProgressBarProps, type LabeledProgressBarProps } from './progressIndicators';
+export { coverUrlCache } from './coverUrlCache';
+export { useElementInView, type ElementInViewOptions } from './useElementInView';

@@ -18,6 +18,8 @@ import { appviewGlobal, type QuorvelinaAppview } from '../appviewGlobal';
 import { USER_CREATED_AT_KEY } from '../darkModeDefault';
 import { dismissToast, showChangeToast, showErrorToast, showSyncToast, SYNC_TOAST_ID, type ChangeRecord } from '../toasts';
 import { appContent, type AppContent, type Topic } from '../tables/appContent';
+import { courses as builtInCourses, type CourseDefinition } from '../tables/courses';
+import { useCourseMembers, type CourseMembers } from './courseMembers';
 import { settingsAnswerChanges, type AdAttribution, type CourseInfo } from './settingsAnswer';
 import {
   FORCED_OPEN_GUARD_MS,
@@ -72,7 +74,7 @@ const fontSizeOf = sharedKeyNormalizers.fontSize as (value: unknown) => number;
 const lineSpaceOf = sharedKeyNormalizers.lineSpace as (value: unknown) => number;
 const letterSpaceOf = sharedKeyNormalizers.letterSpace as (value: unknown) => number;
 
-export interface AppviewStore {
+export interface AppviewStore extends CourseMembers {
   appContent: AppContent;
   items: CatalogItems;
   itemStates: Record<string, ItemStatus>;
@@ -181,11 +183,13 @@ export interface AppviewStoreProviderProps {
   global?: QuorvelinaAppview;
   /** The clock of the derived values and the catalogue. */
   now?: () => Date;
+  /** The course table; by default the built-in one. */
+  courses?: readonly CourseDefinition[];
 }
 
 const systemClock = () => new Date();
 
-export function AppviewStoreProvider({ children, global: givenGlobal, now = systemClock }: AppviewStoreProviderProps) {
+export function AppviewStoreProvider({ children, global: givenGlobal, now = systemClock, courses: courseTable = builtInCourses }: AppviewStoreProviderProps) {
   const global = givenGlobal ?? appviewGlobal();
 
   // Stored state, in the store's order.
@@ -217,7 +221,7 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
   const [goalCreatedAt, setGoalCreatedAt] = useLocalStorageState<string | null>('goalCreatedAt', null);
   const [reviewRequestedAt, setReviewRequestedAt] = useLocalStorageState<string | null>('reviewRequestedAt', null);
   const [startImmersionCourseDismissed, setStartImmersionCourseDismissed] = useLocalStorageState('startImmersionCourseDismissed', false);
-  const [dismissedVideos] = useLocalStorageState<Record<string, true>>('dismissedCourseVideos', EMPTY);
+  const [dismissedVideos, setDismissedVideos] = useLocalStorageState<Record<string, true>>('dismissedCourseVideos', EMPTY);
   const [selectedItem, setSelectedItem] = useLocalStorageState<string | null>('selectedItem', null);
   const [userCreatedAt, setUserCreatedAt] = useLocalStorageState<string | null>(USER_CREATED_AT_KEY, null);
   const [font, , rereadFont] = useLocalStorageState<number>(SharedKey.font, readingLookDefaults.font);
@@ -499,6 +503,20 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
     },
     [setSelectedItem],
   );
+  const courseMembers = useCourseMembers({
+    table: courseTable,
+    items,
+    itemStates,
+    getItemState,
+    coursesInfo,
+    setCoursesInfo,
+    dismissedVideos,
+    setDismissedVideos,
+    callAPI: () => global.callAPI,
+    now,
+    applySettingsAnswer,
+    downloadUpdate,
+  });
   const openNativePage = useCallback((name: string, params?: Record<string, unknown>) => global.pageLinkClicked(name, false, params), [global]);
 
   // The store's effects run after those of the components inside it.
@@ -641,6 +659,7 @@ export function AppviewStoreProvider({ children, global: givenGlobal, now = syst
   }, [dailyGoal, sendGoalReminders, storedReadingList, reviewRequestedAt]);
 
   const store: AppviewStore = {
+    ...courseMembers,
     appContent,
     items,
     itemStates,

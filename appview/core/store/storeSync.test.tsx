@@ -149,3 +149,25 @@ describe('syncing with the stand-in', () => {
     expect(control.log.filter((call) => call.path === 'settings/set')).toHaveLength(5);
   });
 });
+
+describe('following courses on the stand-in', () => {
+  const table = [{ id: 'fables', title: 'Fables', description: '', image: 'fables.webp', level: 'beginner' as const, content: ['phaedrus_fabulae'] }];
+
+  it('follows, and the next sync lists the course with one follower; leaves, and the next sync has none', async () => {
+    const env = environment();
+    const page = await mountStore({ environment: env, callAPI: createCallAPI(() => env, standInFetch), courses: table });
+    await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${today}"`), { timeout: 5000 });
+    await act(() => page.store().followCourse('fables'));
+    expect(page.store().coursesInfo.fables).toMatchObject({ current_item: 'phaedrus_fabulae', popularity: 0, fetchedAt: expect.any(Number) });
+    await act(() => page.global.downloadUpdate!());
+    expect(page.store().getCourseInfo('fables')).toMatchObject({ current_item: 'phaedrus_fabulae', popularity: 1, started_at: expect.any(String) });
+
+    await act(() => page.store().leaveCourse('fables'));
+    expect(page.store().coursesInfo).not.toHaveProperty('fables');
+    await act(() => page.global.downloadUpdate!());
+    // The settings answer merges over the records, so only the stand-in's list tells that the follow is gone.
+    expect(page.store().coursesInfo).not.toHaveProperty('fables');
+    const answer = (await callStandIn(standIn, '/v1/api/settings/get', { token, body: { mode: 'appview' } })).json;
+    expect(answer.courses).toEqual([]);
+  });
+});

@@ -43,3 +43,48 @@ export const accordionStyles: StyleModule = {
 .InfoCard p { margin-top: 8px; margin-bottom: 8px; }
 `,
 };
+
+/**
+ * The carousel's geometry. b (`--slide-basis-fr`) is a slide's width as a
+ * fraction of the viewport, a (`--gutter-fr`) the part of it that a side
+ * slide loses to its scale on each side, g (`--gap-half`) half the space that
+ * shows between two slides. The loop form spreads the finite form's padding
+ * over the slides, since a looping row cannot have padding at its ends, and
+ * gives the same pixel sizes and spacing.
+ */
+export const carouselStyles: StyleModule = {
+  name: 'carousel',
+  css: `.carousel { overflow: hidden; }
+.carousel__viewport {
+  --slide-basis-fr: 0.62;
+  --inactive-scale: 0.8;
+  --visible-gap: 20px;
+  --gap-half: calc(var(--visible-gap) / 2);
+  --gutter-fr: calc(var(--slide-basis-fr) * (1 - var(--inactive-scale)) / 4);
+}
+.carousel__viewport.noscaling { --slide-basis-fr: 0.62; --inactive-scale: 1; }
+.carousel__container { display: flex; }
+.carousel__slide { min-width: 0; display: flex; }
+.carousel__slide__content { display: flex; flex-direction: column; height: 100%; width: 100%; }
+.carousel__viewport.finite {
+  padding-left: calc(var(--gutter-fr) * 100% + var(--gap-half));
+  padding-right: calc(var(--gutter-fr) * 100% + var(--gap-half));
+}
+.carousel__slide.finite {
+  flex: 0 0 calc(var(--slide-basis-fr) * 100%);
+  margin-left: calc(var(--gutter-fr) * -100% + var(--gap-half));
+  margin-right: calc(var(--gutter-fr) * -100% + var(--gap-half));
+}
+.carousel__viewport.loop { padding: 0; }
+.carousel__slide.loop {
+  flex: 0 0 calc(var(--slide-basis-fr) * (1 - 2 * var(--gutter-fr)) * 100% - 2 * var(--slide-basis-fr) * var(--gap-half));
+  margin-left: calc((2 * var(--gutter-fr) * var(--gutter-fr) - var(--gutter-fr)) * 100% + (1 + 2 * var(--gutter-fr)) * var(--gap-half));
+  margin-right: calc((2 * var(--gutter-fr) * var(--gutter-fr) - var(--gutter-fr)) * 100% + (1 + 2 * var(--gutter-fr)) * var(--gap-half));
+}
+@media (max-width: 1100px) {
+  .carousel__viewport.finite { --slide-basis-fr: 1.02; --visible-gap: 16px; }
+  .carousel__viewport.loop { --slide-basis-fr: 1; --visible-gap: 16px; }
+  .carousel__viewport.noscaling { --slide-basis-fr: 1; --visible-gap: 32px; }
+}
+`,
+};

@@ -4,7 +4,7 @@
 // in tests; each element's box is read at most once per cut.
 import { SOFT_HYPHEN } from '../text/hyphenateLatin';
 import { hasClass, isElement, isText, segmentNumberOf } from '../text/markup';
-import { getTagsFromNode } from './markupTags';
+import { getTagsFromNode, type ElementTags } from './markupTags';
 import { SUPERSCRIPT_DIGITS } from './prepareLatinHtml';
 import type { SegmentPosition, SubPageLayout } from './subPageLayout';
 
@@ -51,7 +51,8 @@ const LAST_WORD_SOFT_HYPHEN = new RegExp(`${SOFT_HYPHEN}(?=\\S*(?:</[^>]*>|[\\s,
 const SPLIT_SNUG_HANGING = '<p class="exdent snug">';
 const SPLIT_SNUG_REOPENED = '<p class="indentall snug">';
 
-const escapeText = (text: string) => text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;');
+const TEXT_ESCAPED = /[&<>]/;
+const escapeText = (text: string) => (TEXT_ESCAPED.test(text) ? text.replaceAll('&', '&amp;').replaceAll('<', '&lt;').replaceAll('>', '&gt;') : text);
 const isSegment = (node: Node) => hasClass(node, 'audiosegment');
 
 /** Marks the end of a sub-page that splits a paragraph mid-sentence, and frees its last word of soft hyphens. */
@@ -96,13 +97,15 @@ export function cutSubPages(content: Element, candidates: readonly Element[], se
   const { translation, studyMode, continuousScroll, hyphenatedStudyMode, limit } = settings;
   const stripSoftHyphens = studyMode && !hyphenatedStudyMode;
   const list: Array<Omit<SubPageLayout, 'superPageHeight' | 'scrollPos' | 'scrollTop' | 'segmentPositions'>> = [];
-  const open: Array<{ element: Element; open: string; close: string }> = [];
+  const open: ElementTags[] = [];
   let buffer = '';
   let text = '';
   let top = 0;
   let firstSegment: number | null = null;
   let lastSegment: number | null = null;
   let next = 0;
+  /** Every segment element in document order, with its number, as the rebuild meets them. */
+  const segments: Array<[Element, number | null]> = [];
 
   const takesBreak = (candidate: Element, index: number) => {
     if (buffer === '' || translation || (continuousScroll && !studyMode)) return false;
@@ -134,11 +137,14 @@ export function cutSubPages(content: Element, candidates: readonly Element[], se
     if (isText(node)) {
       const data = stripSoftHyphens ? node.data.replaceAll(SOFT_HYPHEN, '') : node.data;
       buffer += escapeText(data);
-      text += data;
+      // Only the study rule reads the text so far.
+      if (studyMode) text += data;
       return;
     }
     if (!isElement(node)) return;
-    const segment = isSegment(node) ? segmentNumberOf(node) : null;
+    const segmentElement = isSegment(node);
+    const segment = segmentElement ? segmentNumberOf(node) : null;
+    if (segmentElement) segments.push([node, segment]);
     if (segment !== null && firstSegment === null) firstSegment = segment;
     if (node === candidates[next]) {
       if (takesBreak(node, next)) breakBefore(node, next);
@@ -147,12 +153,12 @@ export function cutSubPages(content: Element, candidates: readonly Element[], se
     if (segment !== null) lastSegment = segment;
     const tags = getTagsFromNode(node);
     buffer += tags.open;
-    open.push({ element: node, ...tags });
-    node.childNodes.forEach(rebuild);
+    open.push(tags);
+    for (let child = node.firstChild; child; child = child.nextSibling) rebuild(child);
     open.pop();
     buffer += tags.close;
   };
-  content.childNodes.forEach(rebuild);
+  for (let child = content.firstChild; child; child = child.nextSibling) rebuild(child);
   if (buffer !== '') {
     const seen = lastSegment !== null;
     list.push({ content: buffer, startSegment: seen ? firstSegment : null, endSegment: lastSegment, top, height: fullHeight - top, studyMode });
@@ -168,8 +174,7 @@ export function cutSubPages(content: Element, candidates: readonly Element[], se
   }
 
   const segmentPositions: SegmentPosition[] = [];
-  for (const element of content.querySelectorAll('.audiosegment')) {
-    const segNum = segmentNumberOf(element);
+  for (const [element, segNum] of segments) {
     if (segNum === null) continue;
     const { top: segTop, bottom } = box(element);
     segmentPositions.push({ segNum, top: segTop, bottom });
