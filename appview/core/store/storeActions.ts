@@ -45,7 +45,8 @@ export type SettingsSetExtra = Pick<AppviewSettingsSetBody, 'markAsRead' | 'mark
 
 export function settingsSetBody(stored: SentValues, at: Date, extra: SettingsSetExtra = {}): AppviewSettingsSetBody {
   const body: AppviewSettingsSetBody = { timeZone: at.getTimezoneOffset() };
-  if (stored.readingList !== null && stored.readingList !== undefined) body.readingList = stored.readingList;
+  // A list another version left in another shape is not sent.
+  if (Array.isArray(stored.readingList)) body.readingList = stored.readingList;
   if (stored.dailyGoal !== null && stored.dailyGoal !== undefined) body.dailyGoal = stored.dailyGoal;
   if (stored.sendGoalReminders !== null && stored.sendGoalReminders !== undefined) body.sendGoalReminders = stored.sendGoalReminders;
   if (stored.reviewRequestedAt !== null && stored.reviewRequestedAt !== undefined) body.reviewRequestedAt = stored.reviewRequestedAt;
