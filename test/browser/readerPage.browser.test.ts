@@ -146,7 +146,8 @@ describe('the loading screen', () => {
     await harness.screenshot('loading-screen');
     held.release();
     await untilReady();
-    expect(await kinds()).toEqual(['action:initialized', 'READY']);
+    // The root asks the host to stop dimming once at start (this host ignores it).
+    expect(await kinds()).toEqual(['STOP_DIMMING', 'action:initialized', 'READY']);
     expect(await loaderMarks(frame)).toEqual({ completed: null, initiated: 'true' });
     expect(await storedDuration(frame, 'phaedrus_fabulae')).toBe('1200');
     await page.clock.runFor(1299);
