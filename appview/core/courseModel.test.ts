@@ -113,6 +113,7 @@ describe('parseCourses', () => {
     const parsed = parse(modulesCourse, { m1: item(1), m3: item(2, 2) });
     expect(parsed.levels).toHaveLength(1);
     expect(parsed.levels[0]).not.toHaveProperty('title');
+    expect(parsed.modules[0]).not.toHaveProperty('levelTitle');
     expect(parsed.modules.map((m) => [m.id, m.readings, m.allBookIds, m.isCompleted])).toEqual([
       ['plain-lvl0-mod0', ['m1', 'm2'], ['m1'], false],
       ['plain-lvl0-mod1', ['m3'], ['m3'], true],

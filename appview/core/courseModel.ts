@@ -146,7 +146,7 @@ function parseModule(
     ...module,
     id: `${at.courseId}-lvl${at.levelIndex}-mod${at.moduleIndex}`,
     levelIndex: at.levelIndex,
-    levelTitle: at.levelTitle,
+    ...(at.levelTitle !== undefined ? { levelTitle: at.levelTitle } : {}),
     readings,
     numReadings: readings.length,
     showProgress: readings.length > 0,

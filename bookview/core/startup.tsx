@@ -12,7 +12,9 @@ import { itemStatusSubstitute, type ItemStatusSubstitute } from './itemStatusSub
 import { publicDomainTranslationBooks } from './publicDomainTranslations';
 import { flagBodyClasses, readerFlags, readerSettingsOf, type ReaderFlags } from './readerFlags';
 import { ReaderProviders } from './ReaderProviders';
-import { ReaderRoot } from './ReaderRoot';
+import { ReaderApp } from './root/ReaderApp';
+import type { ReaderPanels } from './root/readerPanels';
+import { readerPageView } from './ReaderPageView';
 import { prepareBookRecord } from './record/prepareBookRecord';
 import type { PreparedBook } from './record/preparedBook';
 import { installStylesheets } from './stylesheets';
@@ -29,6 +31,8 @@ export type ReaderWindow = Omit<Window, 'quorvelinaAppview'> & {
 
 export interface StartupOptions {
   publicDomainTranslationBooks?: readonly string[];
+  /** The reader panels, filled by the page's entry. */
+  panels?: Partial<ReaderPanels>;
 }
 
 /** An iOS 16 web engine, whose text layout the book styles work around. */
@@ -70,11 +74,12 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
 
   const bridge = reader as ReaderBridge;
+  const PageView = readerPageView({ book: prepared, platformMarginFactorFactor: flags.platformMarginFactorFactor });
   // The outer wrapper, then the reader's providers in their order around the root.
   root.render(
     <div className="reader-app">
       <ReaderProviders reader={bridge} book={prepared} win={win}>
-        <ReaderRoot onStarted={() => startupFinalize(win, bridge)} />
+        <ReaderApp reader={bridge} book={prepared} win={win as unknown as Window} panels={options.panels} PageView={PageView} startupFinalize={() => startupFinalize(win, bridge)} />
       </ReaderProviders>
     </div>,
   );

@@ -118,7 +118,8 @@ describe('the carousel', () => {
 
   it('moves by itself after 7000 ms of the page clock, and not before', async () => {
     const { frame } = await open('library-carousel-autoplay', 'autoplay', undefined, (host) => host.clock.install());
-    await frame.waitForSelector('#loop-carousel .carousel__slide');
+    // Scaled slides: the primitive has started, and with it the autoplay's wait.
+    await frame.waitForSelector('#loop-carousel .carousel__slide__content[style*="scale"]');
     const clock = page!.shell.window.page.clock;
     await clock.runFor(6900);
     expect(await litDot(frame)).toBe(0);

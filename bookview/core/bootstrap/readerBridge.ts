@@ -83,11 +83,17 @@ export function createReaderBridge(win: BridgeWindow, environment: ReaderEnviron
   const { features: _features, tags: _tags, startInstantly: _startInstantly, ...kept } = environment;
   const post = (message: ReaderPageMessage) => sendToNative(win, message);
   const request = (message: Unsent<ReaderPageMessage>) => sendToNativePromise(win, message);
+  // The host answers each close by going back, so a second one would pop a screen the user never left.
+  let closed = false;
   return {
     ...kept,
     messageCounter: 1,
     replyReceivers: {},
-    close: () => post({ type: 'CLOSE_BOOK' }),
+    close: () => {
+      if (closed) return;
+      closed = true;
+      post({ type: 'CLOSE_BOOK' });
+    },
     startDimming: () => post({ type: 'START_DIMMING' }),
     stopDimming: () => post({ type: 'STOP_DIMMING' }),
     sendReady: () => post({ type: 'READY' }),

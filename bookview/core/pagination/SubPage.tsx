@@ -7,6 +7,7 @@ import { animated, useSpring } from '@react-spring/web';
 import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type Ref } from 'react';
 import { useAudioPlayer } from '../audio/AudioPlayerProvider';
 import { useReaderState } from '../store/ReaderStateProvider';
+import { segmentNumberOf } from '../text/markup';
 import { wrapWordsInSpans } from '../text/wrapWordsInSpans';
 import type { SubPageLayout } from './subPageLayout';
 import { highlightSegments, restOffset, subPageContent } from './subPageRules';
@@ -131,8 +132,8 @@ export function SubPage(props: SubPageProps) {
           const containerTop = container.getBoundingClientRect().top;
           for (const element of content.querySelectorAll('.audiosegment')) {
             const top = element.getBoundingClientRect().top - containerTop - offset;
-            const segNum = Number(element.getAttribute('data-seg'));
-            if (top > 0 && Number.isFinite(segNum)) {
+            const segNum = segmentNumberOf(element);
+            if (top > 0 && segNum !== null) {
               info = { relPageScroll, segmentTopRelativeToScreen: top, segmentId: segNum, currentSegmentVisible: false };
               break;
             }
@@ -149,7 +150,7 @@ export function SubPage(props: SubPageProps) {
           try {
             const containerTop = container.getBoundingClientRect().top;
             const first = [...content.querySelectorAll('.audiosegment')].find((element) => element.getBoundingClientRect().top - containerTop - offset > 0);
-            const segNum = first ? Number(first.getAttribute('data-seg')) : NaN;
+            const segNum = first ? segmentNumberOf(first) : null;
             const at = page.segmentPositions.find((entry) => entry.segNum === segNum);
             if (!at) throw new Error(`No position of segment ${segNum}`);
             value = at.top / page.superPageHeight;

@@ -27,7 +27,7 @@ export const FETCH_FAILED = 'Failed to fetch';
 export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }: PageFrameProps) {
   const app = useApp();
   const { theme, isDark } = useTheme();
-  const { goBack, navigate, replace } = useNavigation();
+  const { goBack, navigate, replace, currentRoute } = useNavigation();
   const createdAt = useRef(Date.now());
   const [reloads, setReloads] = useState(0);
   const [fetchFailed, setFetchFailed] = useState(false);
@@ -46,6 +46,8 @@ export function BookviewFrame({ entry, setIsReady, handleWebViewMessage, frame }
     switch (message.type) {
       case 'READY':
         setIsReady(true);
+        // Nothing else moves the focus into the reader, so its keys would wait for a first click.
+        if (currentRoute() === 'book') frame.current?.focus();
         void handleWebViewMessage(message, frame.current, 'book');
         return;
       case 'updateItem':

@@ -167,6 +167,7 @@ describe('the reader frame', () => {
     const { home } = await openBook();
     const reader = harness.frame('book');
     harness.fromPage(reader, 'READY');
+    expect(document.activeElement).toBe(reader);
     expect(harness.scripts(reader)).toEqual([statusScript('a', statuses.a), statusScript('b', statuses.b)]);
     harness.posts(home).mockClear();
     harness.fromPage(reader, { type: 'CLOSE_BOOK' });
