@@ -168,6 +168,31 @@ describe('the book view on a sample book', () => {
     await settled();
   });
 
+  it('reads through to the end of the book with the wheel, every flick one sub-page further, and stops there', async () => {
+    const start = await place();
+    const last = await bv((p) => p.book!.pages.length - 1);
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    let before = start;
+    for (let flick = 0; flick < 60; flick += 1) {
+      await host.mouse.wheel(0, 200);
+      const moved = await until(async () => JSON.stringify(await place()) !== JSON.stringify(before), 1_500, 'a turn').then(
+        () => true,
+        () => false,
+      );
+      if (!moved) break;
+      const now = await place();
+      expect(now.pageNum > before.pageNum || (now.pageNum === before.pageNum && now.subPageNum === before.subPageNum + 1), JSON.stringify([before, now])).toBe(true);
+      before = now;
+      await wait(150);
+    }
+    // Only the end of the book holds the wheel; a tall last sub-page may first scroll.
+    expect(before.pageNum).toBe(last);
+    await harness.screenshot('book-end');
+    await frame().evaluate((page) => (window as unknown as BvWindow).bv.audio!.seekToPage(page), start.pageNum);
+    await settled();
+  });
+
   it('turns with a drag upwards and springs back from a short one', async () => {
     const before = await place();
     const at = await areaCentre();
