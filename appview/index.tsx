@@ -8,6 +8,7 @@ import { createCallAPI } from './core/callAPI';
 import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
 import { AppviewStoreProvider, GoalEditorProvider } from './core/store/AppviewStore';
+import { DictionaryCacheProvider } from './core/store/dictionaryCache';
 import { AppviewToaster } from './core/toasts';
 
 // After the template's link to default.css, so the page's rules win at equal specificity.
@@ -29,12 +30,15 @@ function LibraryRoot() {
   return <AppviewToaster />;
 }
 
-// Outermost first: the store, the view stack, the goal editor state, the root.
+// Outermost first: the store, the view stack, the goal editor state, the
+// dictionary cache, the root.
 root.render(
   <AppviewStoreProvider global={global}>
     <ViewStackProvider global={global}>
       <GoalEditorProvider>
-        <LibraryRoot />
+        <DictionaryCacheProvider>
+          <LibraryRoot />
+        </DictionaryCacheProvider>
       </GoalEditorProvider>
     </ViewStackProvider>
   </AppviewStoreProvider>,

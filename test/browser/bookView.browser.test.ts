@@ -3,28 +3,17 @@
 // links and empty space, the long press and its tooltip (placement near the
 // left edge and the top, two columns, closing), and the cache emptied by a
 // window resize and back.
-import { readdirSync } from 'node:fs';
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { defaultConfig } from '../../common/config';
-import type { ReaderEnvironment } from '../../common/environments';
-import type { CatalogBook } from '../../common/records';
-import catalogue from '../../content/out/catalogue.json';
 import { fontFaceRules } from '../../bookview/core/bootstrap/fontFaces';
-import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
 import type { BookViewProbe } from '../fixtures/pageHarness/bookViewEntry';
+import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
 import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'eutropius_breviarium_1';
-const archiveDir = path.resolve('content/out/archives');
-const archive = path.join(archiveDir, readdirSync(archiveDir).find((file) => file.startsWith(`${ITEM}-`) && file.endsWith('.zip'))!);
-const catalogBook = (catalogue as { books: CatalogBook[] }).books.find((book) => book.product_id === ITEM)!;
-const environment: ReaderEnvironment = readerEnvironment(
-  { brand: 'linux', appVersion: '1.0.0', buildNumber: '1.0.0', currentUsername: 'ann@example.org', currentDeviceId: 'dev-1', token: 'tok-secret', appStartupRoute: null },
-  { itemId: ITEM, book: catalogBook, startInstantly: false, isDark: false, apiBaseURL: defaultConfig.apiBaseURL, readerSettings: defaultConfig },
-);
+const archive = sampleArchive(ITEM);
+const environment = sampleReaderEnvironment(ITEM);
 
 type BvWindow = Window & { bv: BookViewProbe };
 interface Box {
@@ -176,6 +165,31 @@ describe('the book view on a sample book', () => {
     await wait(150);
     await host.mouse.wheel(0, -200);
     await until(async () => (await place()).subPageNum + (await place()).pageNum === before.subPageNum + before.pageNum, 3_000, 'the turn back');
+    await settled();
+  });
+
+  it('reads through to the end of the book with the wheel, every flick one sub-page further, and stops there', async () => {
+    const start = await place();
+    const last = await bv((p) => p.book!.pages.length - 1);
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    let before = start;
+    for (let flick = 0; flick < 60; flick += 1) {
+      await host.mouse.wheel(0, 200);
+      const moved = await until(async () => JSON.stringify(await place()) !== JSON.stringify(before), 1_500, 'a turn').then(
+        () => true,
+        () => false,
+      );
+      if (!moved) break;
+      const now = await place();
+      expect(now.pageNum > before.pageNum || (now.pageNum === before.pageNum && now.subPageNum === before.subPageNum + 1), JSON.stringify([before, now])).toBe(true);
+      before = now;
+      await wait(150);
+    }
+    // Only the end of the book holds the wheel; a tall last sub-page may first scroll.
+    expect(before.pageNum).toBe(last);
+    await harness.screenshot('book-end');
+    await frame().evaluate((page) => (window as unknown as BvWindow).bv.audio!.seekToPage(page), start.pageNum);
     await settled();
   });
 
@@ -356,6 +370,41 @@ describe('the book view on a sample book', () => {
     await frame().evaluate(() => document.getElementById('tall-entries')!.remove());
   });
 
+  it('starts study mode at the segment at the top when the current one was scrolled out of view', async () => {
+    const store = (calls: [string, unknown][]) =>
+      frame().evaluate((list) => {
+        const given = (window as unknown as BvWindow).bv.store as unknown as Record<string, (value: unknown) => void>;
+        for (const [member, value] of list) given[member](value);
+      }, calls);
+    const first = await bv((p) => p.book!.pages.findIndex((page) => !page.hidden && page.endSegment - page.startSegment > 6));
+    await frame().evaluate((index) => (window as unknown as BvWindow).bv.audio!.seekToPage(index), first);
+    // The page is cut before the mode changes: the reference render starts no new pass for a mode switched during one.
+    await settled();
+    await store([['setContinuousScroll', true]]);
+    await settled();
+    const start = (await place()).segmentNum!;
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    for (let step = 0; step < 3; step += 1) {
+      await host.mouse.wheel(0, 250);
+      await wait(200);
+    }
+    await settled();
+    expect((await place()).segmentNum).toBe(start);
+    const top = await frame().evaluate(() => {
+      const book = document.querySelector('.book')!.getBoundingClientRect();
+      const segment = [...document.querySelectorAll('.subpage .latintext .audiosegment')].find((e) => e.getBoundingClientRect().top > book.top);
+      return Number(segment!.getAttribute('data-seg'));
+    });
+    expect(top).toBeGreaterThan(start);
+    await store([['setStudyMode', true]]);
+    await until(async () => (await place()).segmentNum === top, 5_000, 'study mode at the top segment');
+    await settled();
+    await harness.screenshot('study-from-top');
+    await store([['setStudyMode', false], ['setContinuousScroll', false]]);
+    await settled();
+  });
+
   it('empties the cache when the window is resized and back, and shows the page again after its cut', async () => {
     await frame().evaluate(() => {
       const seen = ((window as unknown as { emptied: boolean }).emptied = false);
@@ -374,5 +423,75 @@ describe('the book view on a sample book', () => {
     await frame().waitForSelector('.subpage', { timeout: 10_000 });
     await settled();
     await harness.screenshot('after-resize');
+  });
+});
+
+describe('the book view on the glossed sample book', () => {
+  const GLOSSED = 'fabulae_faciles_perseus';
+  let harness: PageHarness;
+  let host: Page;
+  const frame = (): Frame => harness.frame();
+  const bv = <T>(read: (bv: BookViewProbe) => T): Promise<T> => frame().evaluate(`(${read.toString()})(window.bv)`) as Promise<T>;
+  const areaCentre = async () => {
+    const [frameBox, area] = await Promise.all([frame().frameElement().then((element) => element.boundingBox()), frame().evaluate(() => document.querySelector('.book')!.getBoundingClientRect().toJSON() as Box)]);
+    return { x: frameBox!.x + area.x + area.width / 2, y: frameBox!.y + area.y + area.height / 2, frame: frameBox! };
+  };
+
+  beforeAll(async () => {
+    harness = await startPage({
+      page: 'bookview',
+      name: 'book-view-glossed',
+      entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
+      xhtml: true,
+      head: `<style>${fontFaceRules()}</style><script src="./archives/${GLOSSED}/content.js"></script>`,
+      archives: [{ itemId: GLOSSED, zip: sampleArchive(GLOSSED) }],
+      environment: sampleReaderEnvironment(GLOSSED),
+      fill: true,
+    });
+    host = harness.shell.window.page;
+    await frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
+    await frame().evaluate(() => document.fonts.ready.then(() => undefined));
+    await frame().waitForSelector('.subpage .latintext [data-rubyrt]', { timeout: 10_000 });
+  });
+  afterAll(() => harness?.close());
+
+  it('shows a hidden gloss for a click in the current segment, and switches glosses off with a turn while paused', async () => {
+    // A glossed word of the current segment: the click does not seek, so it shows the gloss.
+    const target = await frame().evaluate(() => {
+      const { bv } = window as unknown as BvWindow;
+      const book = document.querySelector('.book')!.getBoundingClientRect();
+      const word = [...document.querySelectorAll('.subpage .latintext [data-rubyrt]')].find((e) => {
+        const box = e.getBoundingClientRect();
+        return box.top > book.top && box.bottom < book.bottom && e.getClientRects().length === 1 && e.closest('.audiosegment');
+      })!;
+      bv.audio!.seekToSegment(Number(word.closest('.audiosegment')!.getAttribute('data-seg')));
+      const box = word.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2, gloss: word.getAttribute('data-rubyrt')! };
+    });
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const { frame: frameBox } = await areaCentre();
+    await host.mouse.click(frameBox.x + target.x, frameBox.y + target.y);
+    await until(() => frame().evaluate(() => document.querySelector('.tooltipmenuentry.interlineartranslation') !== null), 3_000, 'the gloss bubble');
+    const entry = await frame().evaluate(() => document.querySelector('.tooltipmenuentry')!.textContent);
+    expect(entry!.length).toBeGreaterThan(0);
+    expect(target.gloss).toContain(entry!.slice(0, 3));
+    await harness.screenshot('gloss');
+    await host.keyboard.press('Shift');
+
+    await frame().evaluate(() => (window as unknown as BvWindow).bv.store!.setDisplayTranslation(true));
+    await until(() => frame().evaluate(() => document.querySelector('.subpage .showInterlinear') !== null), 5_000, 'the glosses shown');
+    await harness.screenshot('glosses-shown');
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    await new Promise((resolve) => setTimeout(resolve, 600));
+    // The glossed sub-page may be taller than the area: the wheel scrolls it first, and the turn ends the glosses.
+    const before = await bv((p) => [p.store!.pageNum, p.store!.subPageNum].join());
+    for (let step = 0; step < 12 && (await bv((p) => p.store!.displayTranslation)); step += 1) {
+      expect(await bv((p) => [p.store!.pageNum, p.store!.subPageNum].join())).toBe(before);
+      await host.mouse.wheel(0, 300);
+      await new Promise((resolve) => setTimeout(resolve, 200));
+    }
+    expect(await bv((p) => p.store!.displayTranslation)).toBe(false);
+    expect(await bv((p) => [p.store!.pageNum, p.store!.subPageNum].join())).not.toBe(before);
   });
 });

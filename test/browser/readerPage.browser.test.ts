@@ -240,8 +240,9 @@ describe('the bridge', () => {
       const w = window as unknown as { order: string[]; quorvelinaReader: { close(): void } };
       w.order = [];
       const log = console.log.bind(console);
-      const recorded = (line: string) => line.startsWith('Error:') || line.startsWith('Sending to native:');
-      console.log = (...args: unknown[]) => (recorded(String(args[0])) && w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
+      // Only the close is recorded of what is sent: the loader's hand-over may post its notch mask meanwhile.
+      const recorded = (args: unknown[]) => String(args[0]).startsWith('Error:') || (String(args[0]).startsWith('Sending to native:') && (args[1] as { type?: string })?.type === 'CLOSE_BOOK');
+      console.log = (...args: unknown[]) => (recorded(args) && w.order.push(`log ${String(args[0]).slice(0, 30)}`), log(...args));
       const close = w.quorvelinaReader.close;
       w.quorvelinaReader.close = () => (w.order.push('close'), close());
       window.dispatchEvent(new ErrorEvent('error', { message: 'Script error.', filename: '', lineno: 0, colno: 0 }));

@@ -32,6 +32,12 @@ export {
 } from './glyphs';
 export { TopicTabIcon, topicTabIconKeys } from './topicTabIcons';
 export { SortMethodIcon, type SortIconMethod } from './sortMethodIcons';
+export { SheetContent, type SheetContentProps } from './SheetContent';
+export { sheetSides, type SheetSide } from './sheetSides';
+export { DialogContent, type DialogContentProps } from './DialogContent';
+export { Popup, LARGE_POPUP_MIN, type PopupProps } from './Popup';
+export { useOpenState, type OpenState } from './useOpenState';
+export { useWindowSize, type WindowSize } from './useWindowSize';
 export { Carousel, AUTOPLAY_DELAY_MS, type CarouselProps } from './Carousel';
 export type { CarouselSettings } from './carouselModel';
 export { Tabs, BRING_TO_TOP_DELAY_MS, type TabsProps, type TabVariant } from './Tabs';

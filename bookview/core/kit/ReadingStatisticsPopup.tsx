@@ -143,9 +143,9 @@ function DailyGoalTab({ closeBook }: { closeBook: () => void }) {
           </div>
         </div>
         <div data-card="streak" className={cn(card, 'md:row-span-2')}>
-          <h3 className="mb-4 text-t-18 font-bold text-gray-900">
+          <div className="mb-4 text-center text-t-18 font-bold text-gray-900">
             Daily goal streak: <span className={dailyGoalStreak === 7 ? green : purple}>{formatNumber(dailyGoalStreak)}</span>/7
-          </h3>
+          </div>
           <div className="flex justify-between gap-2">
             {bars.map((bar, i) => (
               <div key={i} data-bar={i} className="flex flex-1 flex-col items-center gap-2">
