@@ -7,7 +7,8 @@ import { NEW_PRODUCTS } from './namedIds';
 import { works, type Work, type WorkSize } from './works';
 
 /** One generated book, in the fields of the stand-in's catalogue seed. */
-export interface GeneratedBook {
+// A type rather than an interface, so that it passes as a record of fields (the `all_books` entry).
+export type GeneratedBook = {
   id: number;
   product_id: string;
   title: string;
@@ -28,7 +29,7 @@ export interface GeneratedBook {
   reader: string;
   coverCenter?: string;
   popularity: number;
-}
+};
 
 export interface GenerateOptions {
   /** How many books; at most every part of every work (see `catalogueCapacity`). */
