@@ -9,7 +9,7 @@ import { activitySummary, shiftDate, type ActivityDayRow } from './activity';
 import { createUser, findUser, issueToken } from './auth';
 import { demoAccount, standInServices } from './services';
 import { startStandIn, type StandIn } from './server';
-import { SettingsControl, setServerFields } from './settings';
+import { SettingsControl, seedUserLibrary, setServerFields } from './settings';
 import { callStandIn } from './standInClient';
 
 const control = new SettingsControl();
@@ -243,5 +243,81 @@ describe('the reader’s calls', () => {
       control.failWith(null);
     }
     expect((standIn.db.prepare('SELECT COUNT(*) AS n FROM suggestions WHERE user_id = ?').get(who.id) as { n: number }).n).toBe(2);
+  });
+});
+
+describe('the library’s calls', () => {
+  let users = 0;
+  function learner(dailyGoal: number | null = null) {
+    const user = createUser(standIn.db, `learner${++users}@quorvelina.invalid`, 'legere-et-audire');
+    if (dailyGoal !== null) seedUserLibrary(standIn.db, user.id, { dailyGoal });
+    return { id: user.id, token: issueToken(standIn.db, user.id) };
+  }
+  const set = (who: { token: string }, body: Record<string, unknown>) =>
+    callStandIn(standIn, '/v1/api/settings/set', { token: who.token, body: { mode: 'appview', date: today, timeZone: -60, ...body } });
+  const listed = (answer: SettingsAnswer) => {
+    const ids = new Map(answer.all_books!.map((book) => [book.id, book.product_id]));
+    return answer
+      .user_books!.filter((entry) => entry.reading_list_index !== null)
+      .sort((a, b) => a.reading_list_index! - b.reading_list_index!)
+      .map((entry) => ids.get(entry.book_id));
+  };
+  const userBook = (answer: SettingsAnswer, productId: string) => {
+    const id = answer.all_books!.find((book) => book.product_id === productId)!.id;
+    return answer.user_books!.find((entry) => entry.book_id === id);
+  };
+
+  it('store My books, the goal, the reminders and the review date, and answer the whole library answer', async () => {
+    const who = learner();
+    const first = (await set(who, { readingList: ['phaedrus_fabulae', 'catullus_carmina', 'no_such_book'], dailyGoal: 15, sendGoalReminders: true, reviewRequestedAt: '2026-03-01' })).json as SettingsAnswer;
+    expect(listed(first)).toEqual(['phaedrus_fabulae', 'catullus_carmina']);
+    expect(first).toMatchObject({ daily_goal: 15, goal_reminders: true, review_requested_at: '2026-03-01', total_time: 0 });
+    expect(first.all_books).toHaveLength(8);
+    // A shorter list takes the others off; a goal of 0 is no goal.
+    const second = (await set(who, { readingList: ['catullus_carmina'], dailyGoal: 0 })).json as SettingsAnswer;
+    expect(listed(second)).toEqual(['catullus_carmina']);
+    expect(userBook(second, 'phaedrus_fabulae')!.reading_list_index).toBeNull();
+    expect([second.daily_goal, second.goal_reminders]).toEqual([null, true]);
+    expect((await settingsGet()).status).toBe(200);
+  });
+
+  it('mark a book read and unread, and add manual time to the day without going below 0', async () => {
+    const who = learner();
+    const read = (await set(who, { markAsRead: 'phaedrus_fabulae' })).json as SettingsAnswer;
+    const tokens = read.all_books!.find((book) => book.product_id === 'phaedrus_fabulae')!.tokens;
+    expect(userBook(read, 'phaedrus_fabulae')!.read_tokens).toBe(tokens);
+    expect(userBook((await set(who, { markAsUnread: 'phaedrus_fabulae' })).json as SettingsAnswer, 'phaedrus_fabulae')!.read_tokens).toBe(0);
+
+    const timed = (await set(who, { manualTime: 900 })).json as SettingsAnswer;
+    expect([timed.activity!.active_time_today, timed.total_time]).toEqual([900, 900]);
+    const lowered = (await set(who, { manualTime: -600 })).json as SettingsAnswer;
+    expect([lowered.activity!.active_time_today, lowered.total_time]).toEqual([300, 300]);
+    const floored = (await set(who, { manualTime: -600 })).json as SettingsAnswer;
+    expect([floored.activity!.active_time_today, floored.total_time]).toEqual([0, 0]);
+    // Another day's time goes to that day, which the answer then counts as today.
+    const yesterday = shiftDate(today, -1);
+    const earlier = (await set(who, { manualTime: 120, date: yesterday })).json as SettingsAnswer;
+    expect(earlier.activity!.activity_history).toEqual([{ date: yesterday, active_time: 120, daily_goal: null }]);
+    expect(earlier.total_time).toBe(120);
+  });
+
+  it('refuse a bad field whole, and an unknown book', async () => {
+    const who = learner();
+    for (const bad of [{ readingList: 'a' }, { dailyGoal: 'ten' }, { sendGoalReminders: 1 }, { manualTime: '60' }, { markAsRead: 'no_such_book' }, { readingList: ['catullus_carmina'], markAsUnread: 7 }]) {
+      const reply = await set(who, bad);
+      expect(reply.status).toBe(422);
+    }
+    const answer = (await callStandIn(standIn, '/v1/api/settings/get', { token: who.token, body: { mode: 'appview', date: today } })).json as SettingsAnswer;
+    expect(listed(answer)).toEqual([]);
+  });
+
+  it('count the goals in three bands, as a GET', async () => {
+    const before = (await callStandIn(standIn, '/v1/api/settings/goals', { token, method: 'GET' })).json.goal_popularity as Record<string, number>;
+    learner(10);
+    learner(11);
+    learner(20);
+    learner(45);
+    const after = (await callStandIn(standIn, '/v1/api/settings/goals', { token, method: 'GET' })).json.goal_popularity as Record<string, number>;
+    expect({ small: after.small - before.small, medium: after.medium - before.medium, large: after.large - before.large }).toEqual({ small: 1, medium: 2, large: 1 });
   });
 });

@@ -1,8 +1,9 @@
 // The settings and progress of each user: `settings/get`, answered from the
 // per-user tables (settings, books, activity days, course follows, classes)
-// for the library page (`mode` "appview") and the reader (`mode` "book",
+// for the library page (`mode` "appview", whose `settings/set` fields and
+// `settings/goals` are in librarySettings.ts) and the reader (`mode` "book",
 // whose own fields and `settings/set` and `suggestions` are in
-// readerSettings.ts); the demo account's seed; and the controls tests use to
+// readerSettings.ts); one `settings/set` serves both; the demo account's seed; and the controls tests use to
 // set an account's server-side values, fail a call or hold its answer. Every
 // call is answered under /v1/api/ and /staging/api/ alike.
 import { RELEASE_VERSION } from '../common/release';
@@ -13,6 +14,7 @@ import { activityDays, activitySummary } from './activity';
 import { assetUrl, type BookRow } from './catalogue';
 import type { StandInDb } from './db';
 import { courseFollows, installCourseFollows } from './courseFollows';
+import { goalPopularity, readLibraryUpload, storeLibraryUpload } from './librarySettings';
 import { processBacklog, productIdOf, readerGetAnswer, readerProgressAnswer, readUpload, storeSuggestion, storeUpload } from './readerSettings';
 import { HttpError, STAGING_PREFIX, type Handler, type RouteContext, type Router } from './router';
 
@@ -127,7 +129,7 @@ export interface LoggedCall {
 export class SettingsControl {
   /** The bodies of the `settings/get` calls received, in order. */
   readonly requests: Record<string, unknown>[] = [];
-  /** Every call to `settings/get`, `settings/set` and `suggestions`, in order. */
+  /** Every call to `settings/get`, `settings/set`, `settings/goals` and `suggestions`, in order. */
   readonly log: LoggedCall[] = [];
   /** The `message` of the answer to `suggestions`. */
   suggestionMessage = 'ok';
@@ -277,16 +279,22 @@ export function installSettings(router: Router, db: StandInDb, options: Settings
     router.api(StandInHost.api, 'POST', path, handler, { auth: true, staging: true });
   };
 
-  route('settings/get', (_ctx, body, userId) => {
+  const getAnswer = (body: Record<string, unknown>, userId: number) => {
     const settings = userSettings(db, userId);
     const answer = sharedAnswer(db, userId, settings, requestDate(body), latestAppVersion);
     if (body.mode === 'appview') Object.assign(answer, libraryAnswer(db, userId, settings, body.getDescriptions === true));
     if (body.mode === 'book') Object.assign(answer, readerGetAnswer(db, userId, productIdOf(body)));
     return answer;
-  });
+  };
+  route('settings/get', (_ctx, body, userId) => getAnswer(body, userId));
 
-  // The reader's upload: what it answers is the activity, the totals and the journeys after counting.
   route('settings/set', (_ctx, body, userId) => {
+    // The library's changes: the answer is the whole library answer, as settings/get gives it.
+    if (body.mode === 'appview') {
+      storeLibraryUpload(db, userId, readLibraryUpload(body), requestDate(body));
+      return getAnswer(body, userId);
+    }
+    // The reader's upload: what it answers is the activity, the totals and the journeys after counting.
     const upload = readUpload(body);
     const productId = body.mode === 'book' ? productIdOf(body) : null;
     storeUpload(db, userId, productId, upload);
@@ -294,6 +302,18 @@ export function installSettings(router: Router, db: StandInDb, options: Settings
     const { activity, total_tokens, total_time } = sharedAnswer(db, userId, userSettings(db, userId), requestDate(body), latestAppVersion);
     return { activity, total_tokens, total_time, ...readerProgressAnswer(db, userId, productId), processedKeys };
   });
+
+  // A GET without a body; the control sees it with an empty one.
+  router.api(
+    StandInHost.api,
+    'GET',
+    'settings/goals',
+    async (ctx) => {
+      await control.gate({}, { base: ctx.url.pathname.startsWith(STAGING_PREFIX) ? 'staging' : 'v1', path: 'settings/goals', userId: ctx.user!.id });
+      return { json: { goal_popularity: goalPopularity(db) } };
+    },
+    { auth: true, staging: true },
+  );
 
   route('suggestions', (_ctx, body, userId) => {
     storeSuggestion(db, userId, body);

@@ -53,6 +53,10 @@ export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge, Pa
   closeView?: (id: number) => void;
   /** A full sync from the backend; present before READY. */
   downloadUpdate?: () => Promise<void>;
+  /** Installed by the store: the reader layer has left the host window's stack. The desktop host passes no `info`. */
+  bookClosed?: (itemId: string, info?: { type?: string }) => void;
+  /** Offered only by hosts that can ask for an app review; the desktop host has none. */
+  requestReview?: () => unknown;
 }
 
 declare global {

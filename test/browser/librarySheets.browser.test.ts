@@ -287,12 +287,27 @@ describe('Popup', () => {
     expect(await events()).toEqual(['button:in-popup', 'close:popup']);
   });
 
-  it('closes by its close button', async () => {
+  it('closes by its close button and by the Escape key', async () => {
     await resize(page, 800, 700);
     await open('popup');
     await click(await centreOf('[data-part="close"] button'));
     await closed();
     expect(await events()).toEqual(['close:popup']);
+    await open('popup');
+    await host.keyboard.press('Escape');
+    await closed();
+    expect(await events()).toEqual(['close:popup']);
+  });
+
+  it('is photographed in dark mode in both forms for review', async () => {
+    await frame.evaluate(() => document.documentElement.classList.add('dark'));
+    for (const width of [800, 500]) {
+      await resize(page, width, 700);
+      await open('popup');
+      await page.screenshot(`popup-dark-${width}`);
+      await closeAll();
+    }
+    await frame.evaluate(() => document.documentElement.classList.remove('dark'));
   });
 });
 

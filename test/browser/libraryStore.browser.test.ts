@@ -23,7 +23,7 @@ beforeAll(async () => {
   writeFileSync(caFile, standIn.caCert);
   const { email, password } = demoAccount();
   // The first answer waits until the test has seen the sync toast.
-  control.hold();
+  control.hold(['settings/get']);
   const token = (await callStandIn(standIn, '/v1/api/applogin', { body: { email, password, device_id: 'dev-library' } })).json.token as string;
   harness = await startPage({
     page: 'appview',

@@ -4,7 +4,7 @@
 import * as DialogPrimitive from '@radix-ui/react-dialog';
 import type { ComponentPropsWithoutRef, CSSProperties, MouseEvent, Ref, SyntheticEvent } from 'react';
 import { cn } from '../styles/cn';
-import { DialogOverlay } from './overlays';
+import { DialogOverlay, panelClick } from './overlays';
 
 export interface DialogContentProps extends Omit<ComponentPropsWithoutRef<typeof DialogPrimitive.Content>, 'style' | 'onClick'> {
   /** What a click on the overlay does. */
@@ -38,10 +38,7 @@ export function DialogContent({ overlayClose, overlayClassName, overlayStyle, co
         onPointerMove={stop}
         onTouchMove={stop}
         onWheel={stop}
-        onClick={(event) => {
-          event.stopPropagation();
-          if (typeof onClick === 'function') onClick(event);
-        }}
+        onClick={panelClick(onClick)}
       >
         {children}
       </DialogPrimitive.Content>

@@ -6,7 +6,7 @@ import * as DialogPrimitive from '@radix-ui/react-dialog';
 import { useDrag } from '@use-gesture/react';
 import { useEffect, useRef, useState, type ComponentPropsWithoutRef, type CSSProperties, type MouseEvent, type Ref } from 'react';
 import { cn } from '../styles/cn';
-import { SheetOverlay } from './overlays';
+import { panelClick, SheetOverlay } from './overlays';
 import { dragTranslation, NAVIGATION_COLUMN, sheetSides, WIDE_LAYOUT_MIN, type SheetSide } from './sheetSides';
 import { useWindowSize } from './useWindowSize';
 
@@ -132,10 +132,7 @@ export function SheetContent({
           event.stopPropagation();
           dragged.current = false;
         }}
-        onClick={(event) => {
-          event.stopPropagation();
-          if (typeof onClick === 'function') onClick(event);
-        }}
+        onClick={panelClick(onClick)}
       >
         {children}
       </DialogPrimitive.Content>

@@ -47,6 +47,14 @@ const dialogOverlayListeners: Listeners = [
   ['wheel', stopAndCancel],
 ];
 
+/** A click inside a panel stops there, then runs the caller's `onClick` when it is a function. */
+export function panelClick<E extends MouseEvent<HTMLDivElement>>(onClick: unknown): (event: E) => void {
+  return (event) => {
+    event.stopPropagation();
+    if (typeof onClick === 'function') onClick(event);
+  };
+}
+
 export const overlayClasses =
   'fixed inset-0 z-50 bg-gray-50/80 backdrop-blur-sm data-[state=open]:animate-in data-[state=closed]:animate-out data-[state=closed]:fade-out-0 data-[state=open]:fade-in-0';
 

@@ -191,8 +191,8 @@ describe('start-up', () => {
         }
       },
     });
-    expect(callAPI).toHaveBeenCalledTimes(1);
-    expect(callAPI).toHaveBeenCalledWith('settings/get', { isFreshDevice: true, platform: 'desktop', getDescriptions: true });
+    // The goal bands (a GET, without a body) are asked for before the first sync; the send at mount is skipped.
+    expect(callAPI.mock.calls).toEqual([['settings/goals'], ['settings/get', { isFreshDevice: true, platform: 'desktop', getDescriptions: true }]]);
     expect(installedAtReady).toHaveLength(5);
     expect(page.posts.map((post) => post.type)).toEqual(['SET_DARK_MODE', 'READY']);
     // The answer was applied: this device has synced today.

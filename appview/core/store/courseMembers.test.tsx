@@ -95,7 +95,7 @@ describe('following and leaving', () => {
     expect(page.store().getCourseInfo('fables')).toMatchObject({ started_at: '2026-03-10T12:00:00.000Z', last_opened_at: '2026-03-11T08:00:00.000Z', current_item: 'b' });
     expect(JSON.parse(localStorage.getItem('coursesInfo')!).fables.last_opened_at).toBe('2026-03-11T08:00:00.000Z');
     await act(() => page.store().followCourse(''));
-    expect(callAPI).toHaveBeenCalledTimes(3);
+    expect(callAPI.mock.calls.filter(([path]) => path === 'courses/follow')).toHaveLength(2);
   });
 
   it.each([

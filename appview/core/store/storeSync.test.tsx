@@ -59,6 +59,7 @@ beforeEach(() => {
   control.release();
   control.failWith(null);
   control.requests.length = 0;
+  control.log.length = 0;
   vi.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(async () => {
@@ -105,7 +106,7 @@ describe('syncing with the stand-in', () => {
   });
 
   it('shows one toast for two overlapping syncs, and the first answer takes it away', async () => {
-    control.hold();
+    control.hold(['settings/get']);
     const page = await mount();
     let second: Promise<void> = Promise.resolve();
     await act(async () => {
@@ -120,6 +121,32 @@ describe('syncing with the stand-in', () => {
     control.release();
     await act(() => second);
     expect(toasts()).toHaveLength(0);
+  });
+
+  it('marks a book read and unread with their toasts, keeps manual time at 0 or more, and fills the goal bands', async () => {
+    const page = await mount();
+    await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${today}"`), { timeout: 5000 });
+    await vi.waitFor(() => expect(page.store().goalPopularity.small).toBeGreaterThanOrEqual(1));
+    const id = 'catullus_carmina';
+    await act(async () => void (await page.store().markAsRead(id)));
+    expect(page.store().items[id].readTokens).toBe(page.store().items[id].tokens);
+    expect(page.store().pendingReadItemIds).toEqual([]);
+    await screen.findByText(/marked as read/);
+    await act(async () => void (await page.store().markAsUnread(id)));
+    expect(page.store().items[id].readTokens).toBe(0);
+    await screen.findByText(/marked as unread/);
+
+    const sent = control.log.filter((call) => call.path === 'settings/set').map((call) => call.body);
+    expect(sent[0]).toMatchObject({ mode: 'appview', timeZone: new Date().getTimezoneOffset(), markAsRead: id, readingList: page.store().readingList });
+
+    await act(async () => void (await page.store().addExternalTime(-1_000_000)));
+    expect(page.store().minutesToday).toBe(0);
+    await act(async () => void (await page.store().addExternalTime(600)));
+    expect(page.store().minutesToday).toBe(10);
+    await act(async () => void (await page.store().addExternalTime(-600 - 600)));
+    expect(page.store().minutesToday).toBe(0);
+    // Nothing more was sent by itself: each answer changed values that came from the server.
+    expect(control.log.filter((call) => call.path === 'settings/set')).toHaveLength(5);
   });
 });
 
