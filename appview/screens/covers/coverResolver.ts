@@ -93,7 +93,9 @@ function writeRecord(database: IDBDatabase, record: CoverRecord, log: (line: str
   }
 }
 
-const isPicture = (value: unknown): value is Blob => typeof Blob !== 'undefined' && value instanceof Blob;
+// By shape, not by class: a picture read back from the database may come from another realm's Blob.
+const isPicture = (value: unknown): value is Blob =>
+  typeof value === 'object' && value !== null && typeof (value as Blob).size === 'number' && typeof (value as Blob).arrayBuffer === 'function';
 
 /**
  * The address to show for a cover, or null to keep what is shown. Every

@@ -10,6 +10,7 @@ export interface CoverImageDeps {
   memory?: CoverMemory;
   indexedDB?: IDBFactory;
   fetch?: (url: string) => Promise<Response>;
+  objectAddress?: (picture: Blob) => string;
 }
 
 const keyOf = (source: CoverSource) => `${String(source.itemId)}\u0000${String(source.url)}`;
@@ -48,18 +49,19 @@ export function useCoverImage(source: CoverSource, deps: CoverImageDeps = {}): s
   }, [database, factory, memory]);
 
   const fetchCover = deps.fetch;
+  const objectAddress = deps.objectAddress;
   useEffect(() => {
     if (!database) return;
     // Only the newest run may change the picture: an older key's late answer is dropped.
     let latest = true;
     const runKey = key;
-    void resolveCover({ itemId, url, fallback }, { database, memory, fetch: fetchCover ?? ((address) => fetch(address)) }).then((address) => {
+    void resolveCover({ itemId, url, fallback }, { database, memory, fetch: fetchCover ?? ((address) => fetch(address)), objectAddress }).then((address) => {
       if (latest && address) setShown({ key: runKey, address });
     });
     return () => {
       latest = false;
     };
-  }, [database, key, itemId, url, fallback, memory, fetchCover]);
+  }, [database, key, itemId, url, fallback, memory, fetchCover, objectAddress]);
 
   return current.address;
 }

@@ -10,7 +10,7 @@ import { ItemActionButton } from './ItemActionButton';
 import { ItemCard } from './ItemCard';
 import { ItemMenu } from './ItemMenu';
 import { isCompleteCard, VEMI_PREFIX } from './itemValues';
-import { useItemStore } from './itemStore';
+import { useAppviewStore } from '../../core/store/AppviewStore';
 import { UpcomingChapterCard } from './UpcomingChapterCard';
 
 export interface BookRowProps {
@@ -24,7 +24,7 @@ export interface BookRowProps {
 }
 
 export function BookRow({ itemId, courseCard = false, courseId, showButton = false, extraButton, isDragging = false }: BookRowProps) {
-  const store = useItemStore();
+  const store = useAppviewStore();
   const menu = useOpenState();
   const item = store.items[itemId];
   if (!item) return itemId.startsWith(VEMI_PREFIX) ? <UpcomingChapterCard itemId={itemId} /> : null;

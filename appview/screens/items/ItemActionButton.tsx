@@ -7,7 +7,7 @@ import { buildReadingAttributes } from '../../core/courseModel';
 import { Button, ProgressRing } from '../../core/kit';
 import { cn } from '../../core/styles/cn';
 import { actionButtonClick, actionButtonLabel, downloadPercent } from './itemValues';
-import { useItemStore } from './itemStore';
+import { useAppviewStore } from '../../core/store/AppviewStore';
 
 export interface ItemActionButtonProps {
   itemId: string;
@@ -22,7 +22,7 @@ export interface ItemActionButtonProps {
 const nothing = () => {};
 
 export function ItemActionButton({ itemId, isCompleted, closeMenu = nothing, courseId, onBeforeAction, className }: ItemActionButtonProps) {
-  const store = useItemStore();
+  const store = useAppviewStore();
   const status = store.getItemState(itemId) as Partial<ItemStatus>;
   const label = actionButtonLabel({
     status,

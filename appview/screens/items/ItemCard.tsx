@@ -7,7 +7,7 @@ import { cn } from '../../core/styles/cn';
 import { CoverTile } from '../covers/CoverTile';
 import { PopularityBadge } from '../covers/PopularityBadge';
 import { coverTakesClick, downloadPercent, isCompleteCard, isStartedCard, progressPercent, sizeChips } from './itemValues';
-import { useItemStore } from './itemStore';
+import { useAppviewStore } from '../../core/store/AppviewStore';
 
 export interface ItemCardProps {
   itemId: string;
@@ -19,7 +19,7 @@ export interface ItemCardProps {
 }
 
 function CornerAction({ itemId, status, withButton }: { itemId: string; status: Partial<ItemStatus>; withButton: boolean }) {
-  const { downloadProgress, updateBook, downloadOrStop } = useItemStore();
+  const { downloadProgress, updateBook, downloadOrStop } = useAppviewStore();
   if (status.downloading) {
     if (withButton) return null;
     return (
@@ -57,7 +57,7 @@ function CornerAction({ itemId, status, withButton }: { itemId: string; status: 
 }
 
 export function ItemCard({ itemId, withButton = false, fixedSmall = false, hideAuthor = false, hideProgress = false }: ItemCardProps) {
-  const store = useItemStore();
+  const store = useAppviewStore();
   const item = store.items[itemId];
   if (!item) return null;
   const status = store.getItemState(itemId) as Partial<ItemStatus>;

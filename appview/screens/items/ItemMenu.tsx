@@ -6,7 +6,7 @@ import { CheckCircleIcon, InfoCircleIcon, MenuRow, PlusIcon, TrashIcon, TurningA
 import { ItemActionButton } from './ItemActionButton';
 import { ItemCard } from './ItemCard';
 import { isCompleteMenu, isStartedMenu } from './itemValues';
-import { useItemStore } from './itemStore';
+import { useAppviewStore } from '../../core/store/AppviewStore';
 
 export interface ItemMenuProps {
   itemId: string;
@@ -24,7 +24,7 @@ interface Entry {
 }
 
 export function ItemMenu({ itemId, onClose, isCourseCard = false, courseId, hideShowDetails = false }: ItemMenuProps) {
-  const store = useItemStore();
+  const store = useAppviewStore();
   const item = store.items[itemId];
   if (!item) return null;
   const status = store.getItemState(itemId) as Partial<ItemStatus>;
