@@ -12,8 +12,23 @@ import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'eutropius_breviarium_1';
-const archive = sampleArchive(ITEM);
-const environment = sampleReaderEnvironment(ITEM);
+
+/** The book view's test entry over a sample book, filling the host window, with the reading fonts loaded. */
+async function startBookView(itemId: string, name: string): Promise<PageHarness> {
+  const harness = await startPage({
+    page: 'bookview',
+    name,
+    entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
+    xhtml: true,
+    head: `<style>${fontFaceRules()}</style><script src="./archives/${itemId}/content.js"></script>`,
+    archives: [{ itemId, zip: sampleArchive(itemId) }],
+    environment: sampleReaderEnvironment(itemId),
+    fill: true,
+  });
+  await harness.frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
+  await harness.frame().evaluate(() => document.fonts.ready.then(() => undefined));
+  return harness;
+}
 
 type BvWindow = Window & { bv: BookViewProbe };
 interface Box {
@@ -126,19 +141,8 @@ describe('the book view on a sample book', () => {
   };
 
   beforeAll(async () => {
-    harness = await startPage({
-      page: 'bookview',
-      name: 'book-view',
-      entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
-      xhtml: true,
-      head: `<style>${fontFaceRules()}</style><script src="./archives/${ITEM}/content.js"></script>`,
-      archives: [{ itemId: ITEM, zip: archive }],
-      environment,
-      fill: true,
-    });
+    harness = await startBookView(ITEM, 'book-view');
     host = harness.shell.window.page;
-    await frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
-    await frame().evaluate(() => document.fonts.ready.then(() => undefined));
     const element = await frame().frameElement();
     const box = (await element.boundingBox())!;
     offset = { x: box.x, y: box.y };
@@ -165,6 +169,31 @@ describe('the book view on a sample book', () => {
     await wait(150);
     await host.mouse.wheel(0, -200);
     await until(async () => (await place()).subPageNum + (await place()).pageNum === before.subPageNum + before.pageNum, 3_000, 'the turn back');
+    await settled();
+  });
+
+  it('reads through to the end of the book with the wheel, every flick one sub-page further, and stops there', async () => {
+    const start = await place();
+    const last = await bv((p) => p.book!.pages.length - 1);
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    let before = start;
+    for (let flick = 0; flick < 60; flick += 1) {
+      await host.mouse.wheel(0, 200);
+      const moved = await until(async () => JSON.stringify(await place()) !== JSON.stringify(before), 1_500, 'a turn').then(
+        () => true,
+        () => false,
+      );
+      if (!moved) break;
+      const now = await place();
+      expect(now.pageNum > before.pageNum || (now.pageNum === before.pageNum && now.subPageNum === before.subPageNum + 1), JSON.stringify([before, now])).toBe(true);
+      before = now;
+      await wait(150);
+    }
+    // Only the end of the book holds the wheel; a tall last sub-page may first scroll.
+    expect(before.pageNum).toBe(last);
+    await harness.screenshot('book-end');
+    await frame().evaluate((page) => (window as unknown as BvWindow).bv.audio!.seekToPage(page), start.pageNum);
     await settled();
   });
 
@@ -380,6 +409,21 @@ describe('the book view on a sample book', () => {
     await settled();
   });
 
+  it('shows a page whose cut was under way when continuous scroll was switched', async () => {
+    const store = (calls: [string, unknown][]) =>
+      frame().evaluate((list) => {
+        const given = (window as unknown as BvWindow).bv.store as unknown as Record<string, (value: unknown) => void>;
+        for (const [member, value] of list) given[member](value);
+      }, calls);
+    const last = await bv((p) => p.book!.pages.findLastIndex((page) => !page.hidden));
+    await frame().evaluate((index) => (window as unknown as BvWindow).bv.audio!.seekToPage(index), last);
+    await store([['setContinuousScroll', true]]);
+    await settled();
+    await until(async () => frame().evaluate(() => (document.querySelector('.subpage .latintext')?.textContent ?? '').trim().length > 0), 5_000, 'the page shown in continuous scroll');
+    await store([['setContinuousScroll', false]]);
+    await settled();
+  });
+
   it('empties the cache when the window is resized and back, and shows the page again after its cut', async () => {
     await frame().evaluate(() => {
       const seen = ((window as unknown as { emptied: boolean }).emptied = false);
@@ -413,19 +457,8 @@ describe('the book view on the glossed sample book', () => {
   };
 
   beforeAll(async () => {
-    harness = await startPage({
-      page: 'bookview',
-      name: 'book-view-glossed',
-      entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
-      xhtml: true,
-      head: `<style>${fontFaceRules()}</style><script src="./archives/${GLOSSED}/content.js"></script>`,
-      archives: [{ itemId: GLOSSED, zip: sampleArchive(GLOSSED) }],
-      environment: sampleReaderEnvironment(GLOSSED),
-      fill: true,
-    });
+    harness = await startBookView(GLOSSED, 'book-view-glossed');
     host = harness.shell.window.page;
-    await frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
-    await frame().evaluate(() => document.fonts.ready.then(() => undefined));
     await frame().waitForSelector('.subpage .latintext [data-rubyrt]', { timeout: 10_000 });
   });
   afterAll(() => harness?.close());
