@@ -15,6 +15,10 @@ import { ReaderProviders } from './ReaderProviders';
 import { ReaderApp } from './root/ReaderApp';
 import type { ReaderPanels } from './root/readerPanels';
 import { readerPageView } from './ReaderPageView';
+import { ChapterEndActions } from './chapterEnd/ChapterEndActions';
+import { TopControllers } from './header/TopControllers';
+import { ChapterProgressBar } from './kit';
+import type { HeaderProps } from './root/ReaderApp';
 import { prepareBookRecord } from './record/prepareBookRecord';
 import type { PreparedBook } from './record/preparedBook';
 import { installStylesheets } from './stylesheets';
@@ -74,12 +78,18 @@ export function startReader(win: ReaderWindow = window as unknown as ReaderWindo
   win.quorvelinaAppview = itemStatusSubstitute(reader.productId);
 
   const bridge = reader as ReaderBridge;
-  const PageView = readerPageView({ book: prepared, platformMarginFactorFactor: flags.platformMarginFactorFactor });
+  const endBook = { pageCount: prepared.pages.length, isCourseBook: prepared.isCourseBook };
+  const PageView = readerPageView({
+    book: prepared,
+    platformMarginFactorFactor: flags.platformMarginFactorFactor,
+    chapterActions: (pageIndex, closeBook) => <ChapterEndActions pageIndex={pageIndex} closeBook={closeBook} book={endBook} />,
+  });
+  const Header = (props: HeaderProps) => <TopControllers {...props} book={prepared} />;
   // The outer wrapper, then the reader's providers in their order around the root.
   root.render(
     <div className="reader-app">
       <ReaderProviders reader={bridge} book={prepared} win={win}>
-        <ReaderApp reader={bridge} book={prepared} win={win as unknown as Window} panels={options.panels} PageView={PageView} startupFinalize={() => startupFinalize(win, bridge)} />
+        <ReaderApp reader={bridge} book={prepared} win={win as unknown as Window} panels={options.panels} PageView={PageView} Header={Header} ChapterProgressBar={ChapterProgressBar} startupFinalize={() => startupFinalize(win, bridge)} />
       </ReaderProviders>
     </div>,
   );

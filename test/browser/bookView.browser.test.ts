@@ -168,6 +168,31 @@ describe('the book view on a sample book', () => {
     await settled();
   });
 
+  it('reads through to the end of the book with the wheel, every flick one sub-page further, and stops there', async () => {
+    const start = await place();
+    const last = await bv((p) => p.book!.pages.length - 1);
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    let before = start;
+    for (let flick = 0; flick < 60; flick += 1) {
+      await host.mouse.wheel(0, 200);
+      const moved = await until(async () => JSON.stringify(await place()) !== JSON.stringify(before), 1_500, 'a turn').then(
+        () => true,
+        () => false,
+      );
+      if (!moved) break;
+      const now = await place();
+      expect(now.pageNum > before.pageNum || (now.pageNum === before.pageNum && now.subPageNum === before.subPageNum + 1), JSON.stringify([before, now])).toBe(true);
+      before = now;
+      await wait(150);
+    }
+    // Only the end of the book holds the wheel; a tall last sub-page may first scroll.
+    expect(before.pageNum).toBe(last);
+    await harness.screenshot('book-end');
+    await frame().evaluate((page) => (window as unknown as BvWindow).bv.audio!.seekToPage(page), start.pageNum);
+    await settled();
+  });
+
   it('turns with a drag upwards and springs back from a short one', async () => {
     const before = await place();
     const at = await areaCentre();
@@ -343,6 +368,41 @@ describe('the book view on a sample book', () => {
     await harness.screenshot('two-columns');
     await closeBubble();
     await frame().evaluate(() => document.getElementById('tall-entries')!.remove());
+  });
+
+  it('starts study mode at the segment at the top when the current one was scrolled out of view', async () => {
+    const store = (calls: [string, unknown][]) =>
+      frame().evaluate((list) => {
+        const given = (window as unknown as BvWindow).bv.store as unknown as Record<string, (value: unknown) => void>;
+        for (const [member, value] of list) given[member](value);
+      }, calls);
+    const first = await bv((p) => p.book!.pages.findIndex((page) => !page.hidden && page.endSegment - page.startSegment > 6));
+    await frame().evaluate((index) => (window as unknown as BvWindow).bv.audio!.seekToPage(index), first);
+    // The page is cut before the mode changes: the reference render starts no new pass for a mode switched during one.
+    await settled();
+    await store([['setContinuousScroll', true]]);
+    await settled();
+    const start = (await place()).segmentNum!;
+    const at = await areaCentre();
+    await host.mouse.move(at.x, at.y);
+    for (let step = 0; step < 3; step += 1) {
+      await host.mouse.wheel(0, 250);
+      await wait(200);
+    }
+    await settled();
+    expect((await place()).segmentNum).toBe(start);
+    const top = await frame().evaluate(() => {
+      const book = document.querySelector('.book')!.getBoundingClientRect();
+      const segment = [...document.querySelectorAll('.subpage .latintext .audiosegment')].find((e) => e.getBoundingClientRect().top > book.top);
+      return Number(segment!.getAttribute('data-seg'));
+    });
+    expect(top).toBeGreaterThan(start);
+    await store([['setStudyMode', true]]);
+    await until(async () => (await place()).segmentNum === top, 5_000, 'study mode at the top segment');
+    await settled();
+    await harness.screenshot('study-from-top');
+    await store([['setStudyMode', false], ['setContinuousScroll', false]]);
+    await settled();
   });
 
   it('empties the cache when the window is resized and back, and shows the page again after its cut', async () => {
