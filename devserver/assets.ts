@@ -1,12 +1,14 @@
 // The asset host: covers and book archives from the sample catalogue's
-// folder, the pages' pictures by group under /assets/, and the page-script
+// folder (the generated catalogue's covers drawn on request), the pages' pictures by group under /assets/, and the page-script
 // bundles, each with its content type, `Content-Length` and single byte ranges.
+import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { StandInHost } from '../common/config';
 import { contentTypeOf } from '../common/contentTypes';
+import { coverSvg } from './coverArt';
 import type { StandInDb } from './db';
 import { decodeSegment } from './fields';
 import { HttpError, type RouteContext, type Router } from './router';
@@ -124,9 +126,22 @@ export interface AssetFolders {
 
 export function installAssets(router: Router, db: StandInDb, folders: AssetFolders): void {
   const host = StandInHost.assets;
-  for (const [folder, dir] of Object.entries({ covers: folders.covers, archives: folders.archives })) {
-    router.add('GET', new RegExp(`^/${folder}/([^/]+)$`), (ctx) => serveFile(ctx, fileIn(dir, decodeSegment(ctx.params[0]))), { host });
-  }
+  router.add('GET', /^\/archives\/([^/]+)$/, (ctx) => serveFile(ctx, fileIn(folders.archives, decodeSegment(ctx.params[0]))), { host });
+  router.add(
+    'GET',
+    /^\/covers\/([^/]+)$/,
+    (ctx) => {
+      const name = decodeSegment(ctx.params[0]);
+      // The generated catalogue's covers are drawn from the book's row; the sample books' are files.
+      const book = name.endsWith('.svg')
+        ? (db.prepare('SELECT product_id, title, author FROM books WHERE cover = ?').get(name) as { product_id: string; title: string; author: string } | undefined)
+        : undefined;
+      if (!book) return serveFile(ctx, fileIn(folders.covers, name));
+      const svg = Buffer.from(coverSvg(book.product_id, book.title, book.author), 'utf8');
+      return serveBytes(ctx, svg, 'image/svg+xml', createHash('sha256').update(svg).digest('hex').slice(0, 16));
+    },
+    { host },
+  );
   // The onboarding's collage is asked of the asset host, while the library's
   // guide pictures point at the API host: both answer from the same folders.
   const groupFile = (ctx: RouteContext) => serveFile(ctx, fileIn(fileIn(folders.groups, decodeSegment(ctx.params[0])), decodeSegment(ctx.params[1])));

@@ -44,6 +44,8 @@ export interface StandInServiceOptions {
   settingsControl?: SettingsControl;
   /** The latest application version `settings/get` offers; this application's by default. */
   latestAppVersion?: string;
+  /** Books served after the sample books, such as the generated catalogue (the run command passes about 300); none by default. */
+  moreBooks?: CatalogueSeedBook[];
 }
 
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -66,8 +68,9 @@ export function librarySeeds(contentDir = defaultContentDir): Record<string, Lib
   return readJson<Record<string, LibrarySeed>>(path.join(contentDir, 'seed', 'user-books.json'));
 }
 
-function seed(db: StandInDb, contentDir: string, pageScriptFiles: Record<PageScriptMode, string> | null): void {
-  seedCatalogue(db, readJson<{ books: CatalogueSeedBook[] }>(path.join(contentDir, 'out', 'catalogue.json')).books);
+function seed(db: StandInDb, contentDir: string, options: StandInServiceOptions): void {
+  const sampleBooks = readJson<{ books: CatalogueSeedBook[] }>(path.join(contentDir, 'out', 'catalogue.json')).books;
+  seedCatalogue(db, [...sampleBooks, ...(options.moreBooks ?? [])]);
   const libraries = librarySeeds(contentDir);
   for (const user of seedUsers(contentDir)) {
     if (findUser(db, user.email)) continue;
@@ -78,7 +81,7 @@ function seed(db: StandInDb, contentDir: string, pageScriptFiles: Record<PageScr
   }
   seedNews(db, readJson<NewsSeed>(path.join(contentDir, 'seed', 'news.json')));
   const scripts = readJson<{ baseVersion: string; files: Record<PageScriptMode, string> }>(path.join(contentDir, 'seed', 'page-scripts.json'));
-  const files = pageScriptFiles ?? {
+  const files = options.pageScriptFiles ?? {
     appview: path.resolve(repoDir, scripts.files.appview),
     book: path.resolve(repoDir, scripts.files.book),
   };
@@ -89,7 +92,7 @@ function seed(db: StandInDb, contentDir: string, pageScriptFiles: Record<PageScr
 export function standInServices(options: StandInServiceOptions = {}) {
   return (router: Router, standIn: StandInContext): void => {
     const contentDir = options.contentDir ?? defaultContentDir;
-    seed(standIn.db, contentDir, options.pageScriptFiles ?? null);
+    seed(standIn.db, contentDir, options);
     installAccounts(router, standIn.db);
     installCatalogue(router, standIn.db);
     installSettings(router, standIn.db, { control: options.settingsControl, latestAppVersion: options.latestAppVersion });

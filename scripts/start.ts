@@ -7,6 +7,7 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { envName } from '../common/config';
+import { DEFAULT_BOOK_COUNT, generateCatalogue } from '../content/catalogue/generateCatalogue';
 import { startStandIn } from '../devserver/server';
 import { demoAccount, standInServices } from '../devserver/services';
 import { startVirtualDisplay, type VirtualDisplay } from './virtualDisplay';
@@ -24,7 +25,12 @@ if (!process.env[envName('apiBaseURL')]) {
   env[envName('googleClientId')] ||= STANDIN_GOOGLE_CLIENT_ID;
   const standIn = await startStandIn({
     dataDir,
-    install: standInServices({ newsCredential: env[envName('newsCredential')] ?? '', googleClientId: env[envName('googleClientId')] }),
+    install: standInServices({
+      newsCredential: env[envName('newsCredential')] ?? '',
+      googleClientId: env[envName('googleClientId')],
+      // The catalogue at its real size: generated books that show locked, beside the installable sample books.
+      moreBooks: generateCatalogue({ count: DEFAULT_BOOK_COUNT }),
+    }),
   });
   closeStandIn = standIn.close;
   const caFile = path.join(dataDir, 'tls', 'ca.pem');
@@ -35,6 +41,7 @@ if (!process.env[envName('apiBaseURL')]) {
   env[envName('googleAuthorizationEndpoint')] = standIn.googleAuthorizationEndpoint;
   const demo = demoAccount();
   console.log(`[StandIn] backend, assets and news site on ${standIn.address}`);
+  console.log(`[StandIn] catalogue: the sample books, which install, and ${DEFAULT_BOOK_COUNT} generated books, which show locked`);
   console.log(`[StandIn] demo account: ${demo.email}  password: ${demo.password}`);
   console.log(`[StandIn] Google sign-in page (opens in the system browser): ${standIn.googleAuthorizationEndpoint}`);
 }
