@@ -12,8 +12,23 @@ import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'eutropius_breviarium_1';
-const archive = sampleArchive(ITEM);
-const environment = sampleReaderEnvironment(ITEM);
+
+/** The book view's test entry over a sample book, filling the host window, with the reading fonts loaded. */
+async function startBookView(itemId: string, name: string): Promise<PageHarness> {
+  const harness = await startPage({
+    page: 'bookview',
+    name,
+    entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
+    xhtml: true,
+    head: `<style>${fontFaceRules()}</style><script src="./archives/${itemId}/content.js"></script>`,
+    archives: [{ itemId, zip: sampleArchive(itemId) }],
+    environment: sampleReaderEnvironment(itemId),
+    fill: true,
+  });
+  await harness.frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
+  await harness.frame().evaluate(() => document.fonts.ready.then(() => undefined));
+  return harness;
+}
 
 type BvWindow = Window & { bv: BookViewProbe };
 interface Box {
@@ -126,19 +141,8 @@ describe('the book view on a sample book', () => {
   };
 
   beforeAll(async () => {
-    harness = await startPage({
-      page: 'bookview',
-      name: 'book-view',
-      entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
-      xhtml: true,
-      head: `<style>${fontFaceRules()}</style><script src="./archives/${ITEM}/content.js"></script>`,
-      archives: [{ itemId: ITEM, zip: archive }],
-      environment,
-      fill: true,
-    });
+    harness = await startBookView(ITEM, 'book-view');
     host = harness.shell.window.page;
-    await frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
-    await frame().evaluate(() => document.fonts.ready.then(() => undefined));
     const element = await frame().frameElement();
     const box = (await element.boundingBox())!;
     offset = { x: box.x, y: box.y };
@@ -438,19 +442,8 @@ describe('the book view on the glossed sample book', () => {
   };
 
   beforeAll(async () => {
-    harness = await startPage({
-      page: 'bookview',
-      name: 'book-view-glossed',
-      entry: 'test/fixtures/pageHarness/bookViewEntry.tsx',
-      xhtml: true,
-      head: `<style>${fontFaceRules()}</style><script src="./archives/${GLOSSED}/content.js"></script>`,
-      archives: [{ itemId: GLOSSED, zip: sampleArchive(GLOSSED) }],
-      environment: sampleReaderEnvironment(GLOSSED),
-      fill: true,
-    });
+    harness = await startBookView(GLOSSED, 'book-view-glossed');
     host = harness.shell.window.page;
-    await frame().waitForFunction(() => Boolean((window as unknown as BvWindow).bv.store), null, { timeout: 10_000 });
-    await frame().evaluate(() => document.fonts.ready.then(() => undefined));
     await frame().waitForSelector('.subpage .latintext [data-rubyrt]', { timeout: 10_000 });
   });
   afterAll(() => harness?.close());
