@@ -98,6 +98,25 @@ describe('a bottom sheet', () => {
   });
 });
 
+describe('a disabled button with its message', () => {
+  it('shows "not available" on a click, hides it on the next, and after 2000 ms on its own', async () => {
+    await show('none');
+    const o = await origin();
+    const box = (await frame.evaluate(() => document.querySelector('#disabled-button .controllerbutton')!.getBoundingClientRect().toJSON())) as DOMRect;
+    const click = () => host.mouse.click(o.x + box.x + box.width / 2, o.y + box.y + box.height / 2);
+    const message = () => frame.evaluate(() => document.querySelector('#tooltip-root .tooltipcontainer')?.textContent ?? null);
+    await click();
+    expect(await message()).toBe('not available');
+    await harness.screenshot('disabled-message');
+    await click();
+    expect(await message()).toBeNull();
+    await click();
+    expect(await message()).toBe('not available');
+    await frame.waitForTimeout(2200);
+    expect(await message()).toBeNull();
+  });
+});
+
 describe('for review', () => {
   it('photographs the gallery, a popup in both forms and the statistics popup', async () => {
     await show('none');

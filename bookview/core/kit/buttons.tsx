@@ -1,10 +1,11 @@
 // The reader's buttons: ColorButton, BaseButton with CloseButton and
 // LexiconTabButton, and TextButton. Every one of them but TextButton gives
 // the tap feedback before its action.
-import { useEffect, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type Ref, type TouchEvent } from 'react';
-import { createPortal } from 'react-dom';
+import { useEffect, useMemo, useRef, useState, type CSSProperties, type MouseEvent, type PointerEvent, type ReactNode, type Ref, type TouchEvent } from 'react';
 import { pressFeedback } from '../../../common/ui/pressFeedback';
 import { useReaderState } from '../store/ReaderStateProvider';
+import { TextTooltip } from '../tooltip/TextTooltip';
+import type { TooltipMenuEntry } from '../tooltip/tooltipEntries';
 import { cn } from './cn';
 
 // ColorButton
@@ -169,6 +170,7 @@ export function baseButtonTransform(zoomed: boolean, held: boolean, flip: boolea
 const LONG_PRESS_MS = 700;
 const DISABLED_MESSAGE_MS = 2000;
 export const DISABLED_MESSAGE = 'not available';
+const DISABLED_ENTRIES: TooltipMenuEntry[] = [{ text: DISABLED_MESSAGE, disabled: true }];
 
 export interface BaseButtonProps {
   onClick: () => void;
@@ -217,6 +219,18 @@ export function BaseButton({
   const longPressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const element = useRef<HTMLDivElement | null>(null);
+  // The tooltip closes on any press outside it, the button's own among them;
+  // a press on the button is left to the click, which hides the message.
+  const pressOnButton = useRef(false);
+  const messagePossible = disabled && showDisabledMessage;
+  useEffect(() => {
+    if (!messagePossible) return;
+    const note = (event: Event) => {
+      pressOnButton.current = element.current?.contains(event.target as Node) === true;
+    };
+    window.addEventListener('pointerdown', note, true);
+    return () => window.removeEventListener('pointerdown', note, true);
+  }, [messagePossible]);
 
   const stopLongPress = () => {
     if (longPressTimer.current !== null) clearTimeout(longPressTimer.current);
@@ -270,6 +284,8 @@ export function BaseButton({
     }
   };
 
+  // The message points at the button, as it stood when the message opened.
+  const initiator = useMemo(() => (messageShown && element.current ? { type: 'click', target: element.current } : null), [messageShown]);
   const styles = baseButtonStyles(colors, { disabled, selectable, selected, touched: held });
   const extra = Object.entries(extraClasses ?? {})
     .filter(([, on]) => on)
@@ -298,50 +314,17 @@ export function BaseButton({
       {children(styles)}
       {label !== undefined && <div className={selected ? 'buttonlabel selected' : 'buttonlabel'}>{label}</div>}
       {messageShown && (
-        <DisabledMessage
-          anchor={element.current}
+        <TextTooltip
+          initiator={initiator}
+          entries={DISABLED_ENTRIES}
           onClose={() => {
+            if (pressOnButton.current) return;
             stopHide();
             setMessageShown(false);
           }}
         />
       )}
     </div>
-  );
-}
-
-/**
- * The disabled message: a tooltip above the button with one disabled entry.
- * A press anywhere outside it closes it.
- */
-function DisabledMessage({ anchor, onClose }: { anchor: HTMLElement | null; onClose: () => void }) {
-  const box = useRef<HTMLDivElement | null>(null);
-  const close = useRef(onClose);
-  close.current = onClose;
-  useEffect(() => {
-    const doc = anchor?.ownerDocument ?? document;
-    const outside = (event: Event) => {
-      const target = event.target as Node | null;
-      if (target && (box.current?.contains(target) || anchor?.contains(target))) return;
-      close.current();
-    };
-    doc.addEventListener('pointerdown', outside, true);
-    return () => doc.removeEventListener('pointerdown', outside, true);
-  }, [anchor]);
-  const rect = anchor?.getBoundingClientRect();
-  const root = anchor?.ownerDocument.getElementById('tooltip-root') ?? anchor?.ownerDocument.body ?? document.body;
-  return createPortal(
-    <div
-      ref={box}
-      className="tooltipcontainer"
-      role="tooltip"
-      style={{ position: 'fixed', left: rect ? rect.left + rect.width / 2 : 0, top: rect ? rect.top : 0 }}
-    >
-      <div className="tooltip lastDisabled">
-        <div className="tooltipmenuentry disabled">{DISABLED_MESSAGE}</div>
-      </div>
-    </div>,
-    root,
   );
 }
 

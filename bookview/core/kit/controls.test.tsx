@@ -81,6 +81,7 @@ describe('ColorButton', () => {
 
 describe('BaseButton', () => {
   const draw = () => <svg />;
+  const message = () => document.querySelector('#tooltip-root .tooltipcontainer');
 
   it.each([
     [false, false, false, 'scale(1)'],
@@ -149,27 +150,28 @@ describe('BaseButton', () => {
     );
     const button = screen.getByRole('button');
     fireEvent.click(button);
-    expect(screen.getByRole('tooltip').textContent).toBe('not available');
+    expect(message()?.textContent).toBe('not available');
+    expect(message()!.querySelector('.tooltipmenuentry.disabled')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1999));
-    expect(screen.queryByRole('tooltip')).not.toBeNull();
+    expect(message()).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(message()).toBeNull();
 
     fireEvent.click(button);
     act(() => vi.advanceTimersByTime(500));
     fireEvent.click(button);
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(message()).toBeNull();
     // The hide of the first showing was cancelled with it: a third click shows it for a full 2000 ms.
     fireEvent.click(button);
     act(() => vi.advanceTimersByTime(1999));
-    expect(screen.queryByRole('tooltip')).not.toBeNull();
+    expect(message()).not.toBeNull();
     expect(calls.filter((c) => c !== 'parent')).toEqual([]);
   });
 
   it('without showDisabledMessage, a disabled click shows nothing and runs nothing', () => {
     inParent(<BaseButton onClick={action} disabled>{draw}</BaseButton>);
     fireEvent.click(screen.getByRole('button'));
-    expect(screen.queryByRole('tooltip')).toBeNull();
+    expect(message()).toBeNull();
     expect(calls).toEqual(['parent']);
   });
 });

@@ -285,7 +285,7 @@ export function FullPopup({ children, isOpen, onClose, title = 'Book' }: FullPop
       <ReaderSheetContent
         side="bottomfull"
         onClose={onClose}
-        className="mx-auto flex h-screen max-h-[100dvh] w-full max-w-[1000px] flex-col overflow-hidden rounded-t-2xl bg-gray-50 p-0 [color-scheme:dark]"
+        className="mx-auto flex h-screen max-h-[100dvh] w-full max-w-[1000px] flex-col overflow-hidden rounded-t-2xl bg-gray-50 p-0 [scrollbar-color:var(--color-gray-600)_transparent]"
       >
         <Dialog.Title className="sr-only">{title}</Dialog.Title>
         {children}
