@@ -9,7 +9,8 @@ import { applyDarkModeDefault } from './core/darkModeDefault';
 import { logPageError, uncaughtErrorLine } from './core/pageFunctions';
 import { AppviewStoreProvider, GoalEditorProvider } from './core/store/AppviewStore';
 import { DictionaryCacheProvider } from './core/store/dictionaryCache';
-import { AppviewToaster } from './core/toasts';
+import { AppviewRoot } from './core/root/AppviewRoot';
+import { placeholderScreens } from './screens/placeholders';
 
 // After the template's link to default.css, so the page's rules win at equal specificity.
 appendStyleSheet(pageStyleSheetText, 'page');
@@ -25,10 +26,8 @@ global.isDesktop = global.idiom === 'Desktop';
 
 applyDarkModeDefault(localStorage, global.appVersion, window.matchMedia('(prefers-color-scheme: dark)').matches);
 
-/** The root until the routes and screens mount here: the page's toasts. */
-function LibraryRoot() {
-  return <AppviewToaster />;
-}
+// Every screen the root mounts; a built screen replaces its stand-in here.
+const screens = { ...placeholderScreens };
 
 // Outermost first: the store, the view stack, the goal editor state, the
 // dictionary cache, the root.
@@ -37,7 +36,7 @@ root.render(
     <ViewStackProvider global={global}>
       <GoalEditorProvider>
         <DictionaryCacheProvider>
-          <LibraryRoot />
+          <AppviewRoot screens={screens} />
         </DictionaryCacheProvider>
       </GoalEditorProvider>
     </ViewStackProvider>

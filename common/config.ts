@@ -31,6 +31,8 @@ export interface AppConfig {
   remoteDictionaryAccounts: string[];
   translationSegmentsAccounts: string[];
   plainLigatureAccounts: string[];
+  /** Accounts to which the library shows how many users read an item. */
+  popularityBadgeAccounts: string[];
   /** Map from account user name to the reader's idle minutes. */
   idleMinutesByAccount: Record<string, number>;
   /** School whose accounts see an extra topic row on the books screen. */
@@ -86,6 +88,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   remoteDictionaryAccounts: [],
   translationSegmentsAccounts: [],
   plainLigatureAccounts: [],
+  popularityBadgeAccounts: [],
   idleMinutesByAccount: {},
   schoolName: '',
   browserPath: '',

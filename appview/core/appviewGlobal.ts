@@ -5,6 +5,7 @@ import type { AppviewEnvironment } from '../../common/environments';
 import type { PageReply } from '../../common/messages';
 import type { AppviewHostCalls } from '../../common/pageCalls';
 import type { ReadingAttributes, ViewStackEntry } from '../../common/records';
+import type { AdConversionSettings } from './root/adConversion';
 
 /** The bridge members: each posts one page message to the host window. */
 export interface AppviewBridge {
@@ -42,6 +43,8 @@ export type ReplyReceiver = (reply: PageReply) => void;
 export type StoreHostCalls = Pick<AppviewHostCalls, 'updateItemStatus' | 'updateItemProgressValue' | 'openWebViewPopup' | 'onDarkModeToggle'>;
 
 export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge, Partial<StoreHostCalls> {
+  /** The deployment's advertising conversion; absent or empty loads nothing. */
+  adConversion?: AdConversionSettings;
   /** The next request id; ids rise from 0 for the life of the page. */
   messageCounter: number;
   replyReceivers: Record<number, ReplyReceiver>;
@@ -55,6 +58,8 @@ export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge, Pa
   downloadUpdate?: () => Promise<void>;
   /** Installed by the store: the reader layer has left the host window's stack. The desktop host passes no `info`. */
   bookClosed?: (itemId: string, info?: { type?: string }) => void;
+  /** Installed by the navigation bar at every render; absent in the whole-page frames. */
+  openRoute?: (route: string) => void;
   /** Offered only by hosts that can ask for an app review; the desktop host has none. */
   requestReview?: () => unknown;
 }

@@ -215,3 +215,13 @@ export function LoadingSpinner({ size = 32, thickness = 3, className }: SizeProp
     />
   );
 }
+
+/** A person: the reader count of the popularity badge. */
+export function PersonIcon({ size = 14, className }: SizeProps) {
+  return (
+    <Drawing width={size} height={size} viewBox="0 0 14 14" className={className}>
+      <circle cx="7" cy="4.25" r="2.75" fill="currentColor" />
+      <path d="M1.75 12.75c0-2.9 2.35-5 5.25-5s5.25 2.1 5.25 5z" fill="currentColor" />
+    </Drawing>
+  );
+}

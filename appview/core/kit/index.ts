@@ -22,6 +22,7 @@ export {
   LoadingSpinner,
   MagnifierIcon,
   PenIcon,
+  PersonIcon,
   PlusIcon,
   SolidArrowLeftIcon,
   SortDirectionIcon,

@@ -1,0 +1,44 @@
+// Stand-ins for the library screens that are not built yet: each shows its
+// name as a plain heading, a sheet's or popup's only while it is open. A
+// screen's own module replaces its entry here with one import.
+import type { FunctionComponent } from 'react';
+import { appviewGlobal } from '../core/appviewGlobal';
+import { useAppviewStore, useGoalEditor } from '../core/store/AppviewStore';
+import type { LibraryScreens } from '../core/root/screenSlots';
+
+function placeholder(name: string): FunctionComponent<object> {
+  function Placeholder() {
+    return <h1 className="p-6 text-xl font-semibold text-gray-900" data-placeholder={name}>{name}</h1>;
+  }
+  Placeholder.displayName = name;
+  return Placeholder;
+}
+
+function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<object> {
+  const Shown = placeholder(name);
+  function OpenPlaceholder() {
+    return useOpen() ? <Shown /> : null;
+  }
+  OpenPlaceholder.displayName = name;
+  return OpenPlaceholder;
+}
+
+export const placeholderScreens: LibraryScreens = {
+  HomeScreen: placeholder('HomeScreen'),
+  IntroGuide: placeholder('IntroGuide'),
+  MethodGuide: placeholder('MethodGuide'),
+  CoursesScreen: placeholder('CoursesScreen'),
+  ExploreScreen: placeholder('ExploreScreen'),
+  ReadingPlansScreen: placeholder('ReadingPlansScreen'),
+  BeginnerPathPage: placeholder('BeginnerPathPage'),
+  IntermediatePathPage: placeholder('IntermediatePathPage'),
+  LiteraturePathPage: placeholder('LiteraturePathPage'),
+  DictionaryScreen: placeholder('DictionaryScreen'),
+  DetailsBody: placeholder('DetailsBody'),
+  ReadingMethodPage: placeholder('ReadingMethodPage'),
+  TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
+  DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
+  StatisticsSheet: whileOpen('StatisticsSheet', () => useAppviewStore().statusSheetOpen),
+  GoalEditorPopup: whileOpen('GoalEditorPopup', () => useGoalEditor().isOpen),
+  DarkModeAnnouncement: whileOpen('DarkModeAnnouncement', () => appviewGlobal().appVersion.startsWith('2.8.1')),
+};
