@@ -124,6 +124,9 @@ describe('for review', () => {
     await show('gallery');
     await frame.evaluate(() => document.fonts.ready.then(() => undefined));
     await harness.screenshot('gallery');
+    await frame.evaluate(() => document.body.classList.add('darkMode'));
+    await harness.screenshot('gallery-dark');
+    await frame.evaluate(() => document.body.classList.remove('darkMode'));
     await show('none');
     await resizePageFrame(harness, 500, 700);
     await show('popup');
