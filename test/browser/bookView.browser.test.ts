@@ -409,6 +409,21 @@ describe('the book view on a sample book', () => {
     await settled();
   });
 
+  it('shows a page whose cut was under way when continuous scroll was switched', async () => {
+    const store = (calls: [string, unknown][]) =>
+      frame().evaluate((list) => {
+        const given = (window as unknown as BvWindow).bv.store as unknown as Record<string, (value: unknown) => void>;
+        for (const [member, value] of list) given[member](value);
+      }, calls);
+    const last = await bv((p) => p.book!.pages.findLastIndex((page) => !page.hidden));
+    await frame().evaluate((index) => (window as unknown as BvWindow).bv.audio!.seekToPage(index), last);
+    await store([['setContinuousScroll', true]]);
+    await settled();
+    await until(async () => frame().evaluate(() => (document.querySelector('.subpage .latintext')?.textContent ?? '').trim().length > 0), 5_000, 'the page shown in continuous scroll');
+    await store([['setContinuousScroll', false]]);
+    await settled();
+  });
+
   it('empties the cache when the window is resized and back, and shows the page again after its cut', async () => {
     await frame().evaluate(() => {
       const seen = ((window as unknown as { emptied: boolean }).emptied = false);

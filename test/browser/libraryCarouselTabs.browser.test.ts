@@ -117,14 +117,26 @@ describe('the carousel', () => {
   });
 
   it('moves by itself after 7000 ms of the page clock, and not before', async () => {
-    const { frame } = await open('library-carousel-autoplay', 'autoplay', undefined, (host) => host.clock.install());
-    // Scaled slides: the primitive has started, and with it the autoplay's wait.
-    await frame.waitForSelector('#loop-carousel .carousel__slide__content[style*="scale"]');
+    // The page clock stands still from before the mount, so the machine's own pace cannot count towards the wait.
+    const { frame } = await open('library-carousel-autoplay', 'autoplay', undefined, async (host) => {
+      await host.clock.install();
+      await host.clock.pauseAt(Date.now() + 60_000);
+    });
     const clock = page!.shell.window.page.clock;
-    await clock.runFor(6900);
+    // Scaled slides: the primitive has started, and with it the autoplay's wait. Frames come only as the clock moves.
+    let waited = 0;
+    while (!(await frame.$('#loop-carousel .carousel__slide__content[style*="scale"]'))) {
+      expect(waited).toBeLessThan(2000);
+      await clock.runFor(16);
+      waited += 16;
+    }
+    await clock.runFor(6900 - waited);
     expect(await litDot(frame)).toBe(0);
     await clock.runFor(200);
-    await until(async () => (await litDot(frame)) === 1, 3000, 'the next slide selected');
+    await until(async () => {
+      await clock.runFor(16);
+      return (await litDot(frame)) === 1;
+    }, 3000, 'the next slide selected');
     expect(await feedbackCalls(frame)).toBe(1);
   });
 });

@@ -12,6 +12,15 @@ function setWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
 }
 
+const renderPopup = () =>
+  render(
+    <TestReaderState>
+      <ReaderPopup isOpen onClose={() => {}}>
+        <p>Speed</p>
+      </ReaderPopup>
+    </TestReaderState>,
+  );
+
 const form = () => document.querySelector<HTMLElement>('[data-popup-form]')?.dataset.popupForm;
 
 describe('ReaderPopup', () => {
@@ -22,25 +31,13 @@ describe('ReaderPopup', () => {
   ])('at %i × %i is %s', (width, height, expected) => {
     expect(popupIsCentred(width, height)).toBe(expected === 'centred');
     setWindow(width, height);
-    render(
-      <TestReaderState>
-        <ReaderPopup isOpen onClose={() => {}}>
-          <p>Speed</p>
-        </ReaderPopup>
-      </TestReaderState>,
-    );
+    renderPopup();
     expect(form()).toBe(expected);
   });
 
   it('switches its form in place when a resize crosses a limit', () => {
     setWindow(601, 821);
-    render(
-      <TestReaderState>
-        <ReaderPopup isOpen onClose={() => {}}>
-          <p>Speed</p>
-        </ReaderPopup>
-      </TestReaderState>,
-    );
+    renderPopup();
     expect(form()).toBe('centred');
     act(() => {
       setWindow(601, 800);

@@ -86,12 +86,13 @@ export function ReferenceBookPage({ page, position, orientation, screenHeight, r
     };
   };
 
+  // Every input of the mode key starts a cut: a key left without one would show a blank page.
   useEffect(() => {
     const pass = passStart('latin');
     if (!latin || !pass || !latin.content.isConnected) return;
     const done = splitIntoSubPages(latin.content, latin.candidates, pass).then((list) => list && latest.current.onStored?.('latin'));
     latinPass.current = done.catch(() => {});
-  }, [latin, orientation, studyApplies, hasStore, refreshCounter]);
+  }, [latin, orientation, studyMode, studyApplies, continuousScroll, hasStore, refreshCounter]);
 
   useEffect(() => {
     const pass = passStart('translation');
@@ -102,7 +103,7 @@ export function ReferenceBookPage({ page, position, orientation, screenHeight, r
       const list = await splitIntoSubPages(translation.content, translation.candidates, pass);
       if (list) latest.current.onStored?.('translation');
     });
-  }, [translation, orientation, studyApplies, hasStore, refreshCounter]);
+  }, [translation, orientation, studyMode, studyApplies, continuousScroll, hasStore, refreshCounter]);
 
   const size = textSizePercent(fontSize, textFlags);
   const place = position < 0 ? ' preceding' : position > 0 ? ' following' : '';
