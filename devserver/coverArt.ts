@@ -19,6 +19,8 @@ function wrap(text: string, width: number): string[] {
     if (last >= 0 && lines[last].length + 1 + word.length <= width) lines[last] += ' ' + word;
     else lines.push(word);
   }
+  // A part's numeral ("Pars I") stays with the word before it.
+  if (lines.length > 1 && lines[lines.length - 1].length <= 4) lines.push(`${lines.splice(-2, 2).join(' ')}`);
   return lines;
 }
 

@@ -161,6 +161,21 @@ describe('the named ids', () => {
   });
 });
 
+describe('the reading paths', () => {
+  it('give every section its count of items, each in the catalogue', () => {
+    const counts = Object.fromEntries(Object.entries(named.READING_PATHS).map(([path, sections]) => [path, sections.map((section) => section.items.length)]));
+    expect(counts).toEqual({
+      beginner: [3, 3, 3, 3, 3, 3, 2, 3, 1, 3],
+      intermediate: [2, 5, 3, 2, 1, 2, 2, 2, 3, 4, 3],
+      literature: [2, 2, 3, 2, 2, 5, 2, 2, 3, 1, 1, 1, 1, 1, 2],
+    });
+    const missing = Object.values(named.READING_PATHS).flatMap((sections) => sections.flatMap((section) => section.items.filter((id) => !byId.has(id))));
+    expect(missing).toEqual([]);
+    // The second volume of the textbook closes the intermediate path.
+    expect(named.READING_PATHS.intermediate[10].items[1]).toBe(named.TEXTBOOK_SERIES.parts[3]);
+  });
+});
+
 describe('the stand-in with the generated catalogue', () => {
   let standIn: StandIn;
   let token: string;

@@ -124,3 +124,54 @@ export const ITEM_CARDS = [
 
 /** Ids that must never be in the catalogue. */
 export const ABSENT_IDS = [STORY_UPCOMING_CHAPTER];
+
+const [T1, T2, T3, T4] = TEXTBOOK_SERIES.parts;
+
+/** The reading paths' sections, in page order: the theme each stands for and its items in their order. */
+export const READING_PATHS: Record<'beginner' | 'intermediate' | 'literature', { theme: string; items: string[] }[]> = {
+  beginner: [
+    { theme: 'fables', items: [T1, 'ra_pelloran_fabulae_aesopiae', 'ra_pelloran_avianus_fabulae'] },
+    { theme: 'Greek legends I', items: [T1, 'ra_beginner_perseus', 'ra_beginner_hercules'] },
+    { theme: 'medieval tales I', items: [T2, 'ra_pelloran_gesta_romanorum', 'ra_pelloran_disciplina_clericalis'] },
+    { theme: 'Livy, retold', items: [T2, 'ra_beginner_viri_romae_1', 'ra_beginner_viri_romae_2'] },
+    { theme: 'Hannibal', items: [T1, 'ra_beginner_viri_romae_3', 'ra_beginner_selectae_historiae_1'] },
+    { theme: 'Nordic', items: [T1, 'ra_olaus_historia_de_gentibus_1', 'ra_saxo_gesta_danorum_1'] },
+    { theme: 'Greek legends II', items: [T2, 'ra_beginner_argonautae'] },
+    { theme: 'medieval tales II', items: [T2, 'ra_pelloran_odo_fabulae', 'ra_aelfric_colloquium_1'] },
+    { theme: 'Christian', items: ['ra_beginner_historia_sacra_1'] },
+    { theme: 'informative', items: ['ra_comenius_orbis_pictus', 'ra_beginner_selectae_historiae_2', 'ra_beginner_historia_sacra_2'] },
+  ],
+  intermediate: [
+    { theme: 'from England to Rome', items: ['ra_jacobs_latin_reader_1', 'ra_pelloran_gesta_romanorum'] },
+    {
+      theme: 'stories',
+      items: [T3, 'ra_beginner_viri_romae_1', 'ra_beginner_viri_romae_2', 'ra_beginner_viri_romae_3', 'ra_beginner_selectae_historiae_2'],
+    },
+    { theme: 'the British perspective', items: ['ra_geoffrey_historia_regum_britanniae_1', 'ra_tacitus_agricola', 'ra_navigatio_brendani'] },
+    { theme: 'myths I', items: ['ra_hyginus_fabulae_1', 'ra_hyginus_fabulae_2'] },
+    { theme: 'Christian', items: ['ra_vulgata_evangelium_marci'] },
+    { theme: 'myths II', items: ['ra_beginner_ulixes', 'ra_ovid_metamorphoses_2'] },
+    { theme: 'an ordinary day', items: ['ra_erasmus_colloquia', 'ra_pelloran_colloquia_scholastica'] },
+    { theme: 'Roman history I', items: ['ra_eutropius_breviarium_2', 'ra_eutropius_breviarium_3'] },
+    { theme: 'myths III', items: ['ra_apuleius_cupido_et_psyche', 'ra_ovid_metamorphoses_3', 'ra_ovid_fasti_1'] },
+    { theme: 'ageless tales', items: ['ra_jacobs_latin_reader_2', 'ra_pelloran_odo_fabulae', 'ra_historia_apollonii', 'ra_carmina_burana'] },
+    { theme: 'Roman history II', items: ['ra_eutropius_breviarium_4', T4, 'ra_nepos_hannibal'] },
+  ],
+  literature: [
+    { theme: 'Roman foundations', items: ['ra_livy_ab_urbe_condita_1', 'ra_livy_ab_urbe_condita_2'] },
+    { theme: 'foreign command', items: ['ra_nepos_de_excellentibus_ducibus_vol_1', 'ra_nepos_de_excellentibus_ducibus_vol_2'] },
+    { theme: 'Stoic perspectives', items: ['ra_seneca_de_brevitate_vitae', 'ra_seneca_de_providentia', 'ra_seneca_epistulae_morales_1'] },
+    { theme: 'excellent leaders', items: ['ra_nepos_de_excellentibus_ducibus_vol_3', 'ra_nepos_de_excellentibus_ducibus_vol_4'] },
+    { theme: 'living well', items: ['ra_seneca_de_vita_beata', 'ra_cicero_de_senectute'] },
+    { theme: 'Catiline', items: [...CONSPIRACY.items] },
+    { theme: 'literature and learning', items: ['ra_cicero_pro_archia', 'ra_quintilian_institutio_10'] },
+    { theme: 'saints and martyrs', items: ['ra_sulpicius_vita_martini', 'ra_passio_perpetuae'] },
+    { theme: 'correspondence', items: ['ra_pliny_epistulae_1', 'ra_cicero_epistulae_ad_familiares', 'ra_seneca_epistulae_morales_2'] },
+    { theme: 'Gospel', items: ['ra_vulgata_evangelium_ioannis'] },
+    { theme: 'anecdotes and curiosities', items: ['ra_gellius_noctes_atticae_1'] },
+    { theme: 'Petrarch', items: ['ra_petrarch_posteritati'] },
+    { theme: 'prayers', items: ['ra_preces_latinae'] },
+    { theme: 'extravagant Rome', items: ['ra_petronius_cena_trimalchionis'] },
+    { theme: 'golden age and imperial leadership', items: ['ra_pliny_panegyricus', 'ra_seneca_de_clementia'] },
+  ],
+};

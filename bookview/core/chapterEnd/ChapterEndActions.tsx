@@ -1,6 +1,6 @@
 // The column under a chapter's last words: mark it read, review it, see the
 // chapters still open, or leave the finished book.
-import type { MouseEvent, PointerEvent, ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
 import { useAudioPlayer } from '../audio/AudioPlayerProvider';
 import { CheckmarkIcon, ColorButton } from '../kit';
 import { useReaderState } from '../store/ReaderStateProvider';
@@ -98,12 +98,16 @@ export function LeaveBookButton({ pageIndex, closeBook, isCourseBook }: { pageIn
   );
 }
 
-const stop = (event: MouseEvent | PointerEvent) => event.stopPropagation();
+const stop = (event: MouseEvent) => event.stopPropagation();
 
-/** The four actions in their column; presses stay out of the text view's taps and drags. */
+/**
+ * The four actions in their column. Their clicks stay out of the text view's
+ * taps; the pointer's down and up still reach its drag recogniser, which
+ * otherwise takes the click that follows for the end of a stale drag and stops it.
+ */
 export function ChapterEndActions({ pageIndex, closeBook, book }: { pageIndex: number; closeBook: () => void; book: ChapterEndBook }) {
   return (
-    <div data-chapter-end="" className="mb-12 mt-8 flex flex-col items-center gap-5" onClick={stop} onPointerDown={stop} onPointerUp={stop} onMouseDown={stop} onMouseUp={stop}>
+    <div data-chapter-end="" className="mb-12 mt-8 flex flex-col items-center gap-5" onClick={stop}>
       <MarkChapterButton pageIndex={pageIndex} pageCount={book.pageCount} />
       <ReviewChapterButton pageIndex={pageIndex} />
       <RemainingChaptersButton pageIndex={pageIndex} />

@@ -22,7 +22,7 @@ export function TopControllers({ book, fullScreen, toggleFullScreen, setMenuOpen
   const hiddenInFullScreen = { opacity: fullScreen ? 0 : 1, pointerEvents: fullScreen ? ('none' as const) : undefined, transition: 'opacity 500ms' };
   return (
     <div className="controllers topcontrollers">
-      <div data-header-row="" className="flex h-24 items-center gap-4 pl-[16px] pr-[24px] text-purple-300" onClick={onRow}>
+      <div data-header-row="" className="flex h-24 w-full items-center gap-4 pl-[16px] pr-[24px] text-purple-300" onClick={onRow}>
         <FadeToAlternative
           trigger={chapterNum + 1}
           className="min-w-0 flex-1 flex-col text-t-14 leading-none"

@@ -1,0 +1,139 @@
+// The built library page end to end: the real host process, host window,
+// scheme server and stand-in, with the demo account signed in. The home
+// frame syncs and reports READY; the side panel above 900 px, the bottom bar
+// and the header's statistics button at 900 px; the routes' stand-in screens;
+// News through the host; the host menu's dark toggle and its report at the
+// next start. Pictures of both forms in both modes go to test/out/.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { ConsoleMessage, Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { PAGE_ORIGIN } from '../../common/origins';
+import { StoreKey } from '../../common/storageKeys';
+import { findUser, issueToken } from '../../devserver/auth';
+import { startStandIn, type StandIn } from '../../devserver/server';
+import { demoAccount, installStandInServices } from '../../devserver/services';
+import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
+import { createNativeStore } from '../../main/nativeStore/nativeStore';
+import { SettingKey, SettingsFile } from '../../main/settingsFile';
+import { NEWS_FRAME_NAME } from '../../renderer/main_window/news/newsView';
+import { startRealHost, type RunningHost } from '../hostStartupHarness';
+import { SCREENSHOT_DIR } from '../pageHarness';
+import { tempDir, until } from '../shellHarness';
+
+let standIn: StandIn;
+let running: RunningHost;
+let page: Page;
+const consoleLines: string[] = [];
+const consoleMessages: ConsoleMessage[] = [];
+
+beforeAll(async () => {
+  standIn = await startStandIn({ install: installStandInServices });
+  const userData = tempDir('library-e2e');
+  const credentials = new MemoryCredentialStore();
+  const { email } = demoAccount();
+  const token = issueToken(standIn.db, findUser(standIn.db, email)!.id, 'dev-library-e2e');
+  const seed = createNativeStore({ credentials });
+  await seed.init({ userDataPath: userData });
+  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-library-e2e', currentUsername: email, token });
+  seed.close();
+  // At the default zoom (CSS zoom below 1) the frame is wider than the window and clicks miss.
+  SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
+  const caFile = path.join(tempDir('ca'), 'ca.pem');
+  writeFileSync(caFile, standIn.caCert);
+  running = await startRealHost(userData, {
+    shell: { standIn: { address: standIn.address, caFile } },
+    deps: { openNativeStore: () => createNativeStore({ credentials }) },
+  });
+  const window = running.host.mainWindow()!;
+  await window.setBounds({ x: 0, y: 0, width: 1200, height: 800 });
+  page = window.page;
+  await page.emulateMedia({ colorScheme: 'light' });
+  page.on('console', (message) => {
+    consoleLines.push(message.text());
+    consoleMessages.push(message);
+  });
+});
+afterAll(async () => {
+  await running?.quit();
+  await standIn?.close();
+});
+
+const isHome = (f: Frame) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`) && f.name() !== NEWS_FRAME_NAME;
+async function homeFrame(): Promise<Frame> {
+  await until(() => page.frames().some(isHome), 20_000, 'the library frame');
+  return page.frames().find(isHome)!;
+}
+const navLabels = async () => (await homeFrame()).locator('nav button').allTextContents();
+const current = async () => (await homeFrame()).locator('nav [aria-current="page"]').allTextContents();
+async function widthOf(width: number) {
+  await running.host.mainWindow()!.setBounds({ x: 0, y: 0, width, height: 800 });
+  const frame = await homeFrame();
+  const inner = await frame.evaluate(() => innerWidth);
+  // The frame may be narrower than the window; size the window so the frame has the width asked.
+  if (inner !== width) await running.host.mainWindow()!.setBounds({ x: 0, y: 0, width: width + (width - inner), height: 800 });
+  await frame.waitForFunction((w) => innerWidth === w, width);
+}
+const shot = (label: string) => page.screenshot({ path: path.join(SCREENSHOT_DIR, `library-e2e-${label}.png`) });
+
+it('signs in, shows the sync toast, reports READY and holds the sample books with their statuses', async () => {
+  const frame = await homeFrame();
+  await frame.getByText('Syncing').waitFor({ timeout: 20_000 });
+  await page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 20_000 });
+  expect(consoleLines.some((line) => line.includes('READY'))).toBe(true);
+  const stored = () =>
+    frame.evaluate(() => ({
+      items: Object.keys(JSON.parse(localStorage.getItem('items') ?? '{}') as object).sort(),
+      states: Object.keys(JSON.parse(localStorage.getItem('itemStates') ?? '{}') as object).sort(),
+    }));
+  const books = (standIn.db.prepare('SELECT product_id FROM books').all() as { product_id: string }[]).map((row) => row.product_id).sort();
+  await until(async () => (await stored()).states.length > 0, 20_000, 'the statuses');
+  const { items, states } = await stored();
+  expect(items).toEqual(books);
+  expect(states.every((id) => books.includes(id))).toBe(true);
+  await frame.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+});
+
+it('shows the side panel at 901 px, and at 900 px the bottom bar and the header statistics button, which opens the statistics slot', async () => {
+  await widthOf(901);
+  expect(await navLabels()).toEqual(['News', 'Home', 'Courses', 'Books', 'Dictionaries', 'Statistics']);
+  expect(await page.getByRole('button', { name: 'Open statistics' }).count()).toBe(0);
+  await shot('wide-light');
+  await widthOf(900);
+  expect(await navLabels()).toEqual(['Home', 'Courses', 'Books', 'Dictionaries']);
+  await page.getByRole('button', { name: 'Open statistics' }).click();
+  const frame = await homeFrame();
+  await frame.getByRole('heading', { name: 'StatisticsSheet' }).waitFor();
+  await shot('narrow-light');
+});
+
+it('shows the explore slot for Books, and News opens the host news route', async () => {
+  await widthOf(1200);
+  const frame = await homeFrame();
+  await frame.getByRole('button', { name: 'Books' }).click();
+  await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
+  expect(await current()).toEqual(['Books']);
+  expect(await frame.getByRole('heading', { name: 'StatisticsSheet' }).count()).toBe(0);
+  await frame.getByRole('button', { name: 'News' }).click();
+  await expect.poll(() => page.getByTestId('header-title').textContent(), { timeout: 10_000 }).toBe('News');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect.poll(() => page.getByTestId('header-title').textContent(), { timeout: 10_000 }).not.toBe('News');
+});
+
+it('takes the host menu dark toggle, and reports the stored dark mode at the next start', async () => {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Dark mode' }).click();
+  const frame = await homeFrame();
+  await frame.waitForFunction(() => document.documentElement.classList.contains('dark'));
+  expect(await frame.evaluate(() => localStorage.getItem('darkMode'))).toBe('true');
+  await page.keyboard.press('Escape');
+  await shot('wide-dark');
+  await widthOf(900);
+  await shot('narrow-dark');
+  consoleMessages.length = 0;
+  await page.reload();
+  const report = () => consoleMessages.find((m) => m.text().startsWith('Sending to native: {type: SET_DARK_MODE'));
+  await until(() => Boolean(report()), 20_000, 'SET_DARK_MODE at the next start');
+  const values = await Promise.all(report()!.args().map((arg) => arg.jsonValue()));
+  expect(values).toContainEqual({ type: 'SET_DARK_MODE', payload: { darkMode: true } });
+});

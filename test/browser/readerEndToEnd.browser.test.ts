@@ -1,0 +1,232 @@
+// The reader end to end: the real host process, shell, host window, scheme
+// server and stand-in; the library page is the fake one, the reader page is
+// the built reader script offered as its update. A seeded sign-in downloads
+// the shortest sample book and opens it: the text shows, Space plays with no
+// click into the frame, the highlight moves, a turn moves on, the chapters
+// are marked read at their ends and "Find another book" closes the book with
+// one CLOSE_BOOK and the final upload; the book reopens where it was left.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import type { Frame, Page } from 'playwright-core';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { LOADER_ID } from '../../bookview/core/bootstrap/pageElements';
+import { PAGE_ORIGIN } from '../../common/origins';
+import { StoreKey } from '../../common/storageKeys';
+import { findUser, issueToken } from '../../devserver/auth';
+import { startStandIn, type StandIn } from '../../devserver/server';
+import { demoAccount, standInServices } from '../../devserver/services';
+import { SettingsControl } from '../../devserver/settings';
+import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
+import { createNativeStore } from '../../main/nativeStore/nativeStore';
+import { SettingKey, SettingsFile } from '../../main/settingsFile';
+import { startRealHost, type RunningHost } from '../hostStartupHarness';
+import { fakeLibraryPageScript } from '../pageFixtures';
+import { tempDir, until } from '../shellHarness';
+
+const BOOK = 'catullus_carmina';
+const shots = path.resolve('test/out/reader-end-to-end');
+mkdirSync(shots, { recursive: true });
+
+interface FakePageWindow {
+  fixture: { initializations: unknown[]; calls: { name: string; args: unknown[] }[]; post(message: unknown): void };
+}
+
+let standIn: StandIn;
+let running: RunningHost | undefined;
+let page: Page;
+let userId = 0;
+const control = new SettingsControl();
+const work = tempDir('reader-end-to-end');
+const userData = path.join(work, 'user');
+const credentials = new MemoryCredentialStore();
+
+beforeAll(async () => {
+  const appviewFile = path.join(work, 'appview.js');
+  writeFileSync(appviewFile, await fakeLibraryPageScript());
+  standIn = await startStandIn({
+    install: standInServices({ settingsControl: control, pageScriptFiles: { appview: appviewFile, book: path.resolve('main/static/common/bookview.js') } }),
+  });
+  const { email } = demoAccount();
+  userId = findUser(standIn.db, email)!.id;
+  const token = issueToken(standIn.db, userId, 'dev-reader');
+  mkdirSync(userData, { recursive: true });
+  const seed = createNativeStore({ credentials });
+  await seed.init({ userDataPath: userData });
+  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-reader', currentUsername: email, token });
+  seed.close();
+  // At the default zoom (CSS zoom below 1) the driver's clicks into a frame miss their target.
+  SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
+  const caFile = path.join(work, 'ca.pem');
+  writeFileSync(caFile, standIn.caCert);
+  running = await startRealHost(userData, { credentials, config: { standInAddress: standIn.address, standInCaFile: caFile } });
+  const mainWindow = running.host.mainWindow()!;
+  await mainWindow.setBounds({ x: 0, y: 0, width: 1000, height: 750 });
+  page = mainWindow.page;
+  await page.emulateMedia({ colorScheme: 'light' });
+  // Every message the reader frame posts to the host window.
+  await page.evaluate(() => {
+    const seen: string[] = [];
+    (window as unknown as { readerPosts: string[] }).readerPosts = seen;
+    window.addEventListener('message', (event) => {
+      const data = event.data as { type?: string } | undefined;
+      if (event.origin.startsWith('https://ui.') && typeof data?.type === 'string') seen.push(data.type);
+    });
+  });
+}, 60_000);
+afterAll(async () => {
+  await running?.quit();
+  await standIn?.close();
+});
+
+const readerPosts = async () => (await page.evaluate(() => (window as unknown as { readerPosts: string[] }).readerPosts));
+
+async function libraryPage(): Promise<Frame> {
+  await until(
+    async () => {
+      const frame = page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`));
+      return Boolean(frame && (await frame.evaluate(() => (window as unknown as Partial<FakePageWindow>).fixture?.initializations.length ?? 0).catch(() => 0)));
+    },
+    30_000,
+    'the library page initialised',
+  );
+  return page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`))!;
+}
+
+const statusOf = (frame: Frame, itemId: string) =>
+  frame.evaluate(
+    (id) =>
+      ((window as unknown as FakePageWindow).fixture.calls.filter((c) => c.name === 'updateItemStatus' && c.args[0] === id).at(-1)?.args[1] ?? null) as Record<string, unknown> | null,
+    itemId,
+  );
+const click = (frame: Frame, itemId: string) => frame.evaluate((id) => (window as unknown as FakePageWindow).fixture.post({ type: 'itemClicked', payload: { itemId: id } }), itemId);
+
+async function openReader(library: Frame): Promise<Frame> {
+  await click(library, BOOK);
+  await until(() => page.frames().some((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`)), 20_000, 'the reader frame');
+  const reader = page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`))!;
+  await reader.locator('.quorvelina .subpage .audiosegment').first().waitFor({ timeout: 20_000 });
+  await until(() => reader.evaluate((id) => document.getElementById(id) === null, LOADER_ID).catch(() => false), 15_000, 'the loader gone');
+  return reader;
+}
+
+/** The current segment's id, while a highlight is drawn. */
+const highlighted = (reader: Frame) => reader.evaluate(() => document.querySelector('.subpage .audiosegment.highlighted')?.id ?? null);
+const stored = (reader: Frame, key: string) => reader.evaluate((k) => localStorage.getItem(k), key);
+
+it('downloads, opens, plays with the highlight moving, turns, marks the chapters, leaves with one close, and reopens in place', async () => {
+  const library = await libraryPage();
+  await until(async () => (await statusOf(library, BOOK))?.downloadable === true, 20_000, 'the book offered');
+  await click(library, BOOK);
+  await until(async () => (await statusOf(library, BOOK))?.readable === true, 60_000, 'the book readable');
+  // Settings whose dialogs come with the panels, in the storage the reader shares.
+  await library.evaluate((id) => {
+    localStorage.setItem('autoTurnPage', 'true');
+    localStorage.setItem('studyMode', 'false');
+    localStorage.setItem('darkMode', 'false');
+    localStorage.setItem(`${id}-playbackrate`, '1');
+  }, BOOK);
+
+  const reader = await openReader(library);
+  const text = await reader.locator('.subpage').first().innerText();
+  expect(text.length).toBeGreaterThan(20);
+  await page.screenshot({ path: path.join(shots, 'open-light.png') });
+
+  // Space reaches the reader with no click into the frame: the frame took the focus at READY.
+  await page.keyboard.press('Space');
+  await until(async () => (await highlighted(reader)) !== null, 10_000, 'a highlighted segment');
+  const first = await highlighted(reader);
+  await until(async () => ![null, first].includes(await highlighted(reader)), 20_000, 'the highlight moved on');
+  await page.screenshot({ path: path.join(shots, 'playing-light.png') });
+
+  // A mouse button held on a word while the narration plays: the bubble opens and the narration pauses; it stays open, and closing it resumes the narration 300 ms later.
+  const paused = () => reader.evaluate(() => document.querySelector('audio')?.paused ?? null);
+  expect(await paused()).toBe(false);
+  const word = await reader.evaluate(() => {
+    const book = document.querySelector('.book')!.getBoundingClientRect();
+    const words = [...document.querySelectorAll('.subpage:not([aria-hidden]) .latintext .wordlink, .subpage .latintext .wordlink')].filter((e) => {
+      const box = e.getBoundingClientRect();
+      return !e.closest('[aria-hidden]') && !e.closest('.link') && e.getClientRects().length === 1 && box.top > book.top + 100 && box.bottom < book.bottom;
+    });
+    const box = words[0]!.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  await page.mouse.move(word.x, word.y);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+  await reader.locator('.tooltipcontainer').waitFor({ timeout: 3000 });
+  await until(async () => (await paused()) === true, 3000, 'the narration paused by the bubble');
+  await page.waitForTimeout(1500);
+  expect(await reader.locator('.tooltipcontainer').count()).toBe(1);
+  await page.screenshot({ path: path.join(shots, 'bubble-light.png') });
+  await page.keyboard.press('Shift');
+  await reader.locator('.tooltipcontainer').waitFor({ state: 'detached', timeout: 3000 });
+  await page.waitForTimeout(150);
+  expect(await paused()).toBe(true);
+  await until(async () => (await paused()) === false, 2000, 'the narration resumed');
+  await page.keyboard.press('Space');
+  await until(async () => (await stored(reader, `${BOOK}-currentid`)) !== null, 5000, 'the segment stored');
+
+  // A wheel turn moves the view on.
+  const before = await stored(reader, `${BOOK}-lastpage`);
+  const subPageText = () => reader.evaluate(() => [...document.querySelectorAll<HTMLElement>('.subpage')].filter((el) => el.style.opacity !== '0' && el.getBoundingClientRect().top >= 0 && el.getBoundingClientRect().top < 200).map((el) => el.innerText.slice(0, 40)).join('|'));
+  const shownBefore = await subPageText();
+  await page.mouse.move(500, 400);
+  const turned = async () => (await subPageText()) !== shownBefore || (await stored(reader, `${BOOK}-lastpage`)) !== before;
+  let wheels = 0;
+  for (; wheels < 5 && !(await turned()); wheels += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(700);
+  }
+  console.log(`wheel steps until the view turned: ${wheels}`);
+  expect(await turned()).toBe(true);
+  await page.screenshot({ path: path.join(shots, 'turned-light.png') });
+
+  // Every chapter's end: "Mark as read", until "Find another book".
+  for (let turns = 0; turns < 60; turns += 1) {
+    const leave = reader.getByRole('button', { name: 'Find another book' });
+    if (await leave.isVisible().catch(() => false)) break;
+    const mark = reader.getByRole('button', { name: 'Mark as read' });
+    if (await mark.isVisible().catch(() => false)) {
+      const box = await mark.boundingBox();
+      if (box && box.y > 0 && box.y + box.height < 750) {
+        await page.screenshot({ path: path.join(shots, 'chapter-end.png') });
+        await mark.click();
+        await page.waitForTimeout(800);
+        await page.screenshot({ path: path.join(shots, 'chapter-marked.png') });
+        await until(async () => !(await mark.isVisible().catch(() => false)), 5000, 'the chapter marked');
+        continue;
+      }
+    }
+    await page.mouse.wheel(0, 600);
+    await page.waitForTimeout(250);
+  }
+  const leave = reader.getByRole('button', { name: 'Find another book' });
+  await leave.waitFor({ timeout: 5000 });
+  await page.screenshot({ path: path.join(shots, 'leave.png') });
+  const lastPage = await stored(reader, `${BOOK}-lastpage`);
+  const segment = await stored(reader, `${BOOK}-currentid`);
+  await leave.click();
+  await until(() => !page.frames().some((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`)), 10_000, 'the reader closed');
+  await page.waitForTimeout(6000);
+  expect((await readerPosts()).filter((type) => type === 'CLOSE_BOOK')).toHaveLength(1);
+  const uploads = control.callsOf(userId).filter((call) => call.path === 'settings/set' && call.body.productId === BOOK);
+  expect(uploads.at(-1)?.body.completedPages).not.toBe('0');
+  await page.screenshot({ path: path.join(shots, 'library-again.png') });
+
+  // Reopened in dark mode: the same page and segment.
+  await library.evaluate(() => localStorage.setItem('darkMode', 'true'));
+  const again = await openReader(library);
+  expect(await stored(again, `${BOOK}-lastpage`)).toBe(lastPage);
+  expect(await stored(again, `${BOOK}-currentid`)).toBe(segment);
+  await page.screenshot({ path: path.join(shots, 'reopened-dark.png') });
+  await page.keyboard.press('Space');
+  await until(async () => (await highlighted(again)) !== null, 10_000, 'a highlighted segment in dark mode');
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: path.join(shots, 'playing-dark.png') });
+  // The default zoom (Ctrl+0): text at a sub-page's edge and the highlight band, looked at.
+  await page.keyboard.press('Control+0');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(shots, 'playing-dark-zoom-085.png') });
+  await page.keyboard.press('Space');
+}, 180_000);
