@@ -10,7 +10,11 @@ export const readerPanels: ReaderPanels = withEmptySlots({
 });
 
 export { MinusButton, OptionChip, OptionTile, PlusButton, ScreenMask, SheetCard, TimerButton, timerHandAngle } from './controls';
+export { PlayModeDialog } from './PlayModeDialog';
+export { SliderBar, type SliderBarProps } from './SliderBar';
 export { SpeedPopup } from './SpeedPopup';
+export { FontTile, StylingDialog } from './StylingDialog';
+export { ToggleSwitch } from './ToggleSwitch';
 export { TimerPopup } from './TimerPopup';
 export { TimerPill } from './TimerPill';
 export { TimerEndDialog } from './TimerEndDialog';
