@@ -37,6 +37,15 @@ export interface AppConfig {
   idleMinutesByAccount: Record<string, number>;
   /** School whose accounts see an extra topic row on the books screen. */
   schoolName: string;
+  /**
+   * The advertising service's conversion endpoint (https), which the library
+   * page loads an invisible image from once an ad click led to an account.
+   * Empty loads nothing. A deployment that sets it must also allow its host in
+   * the page's image policy (img-src of the content-security policy).
+   */
+  adConversionEndpoint: string;
+  /** The account part of the conversion address; empty loads nothing. */
+  adConversionAccount: string;
   /** Path of the Chromium executable; empty means search PATH. */
   browserPath: string;
   /** A development run: guards relaxed, developer tools allowed. */
@@ -91,6 +100,8 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   popularityBadgeAccounts: [],
   idleMinutesByAccount: {},
   schoolName: '',
+  adConversionEndpoint: '',
+  adConversionAccount: '',
   browserPath: '',
   development: false,
   standInAddress: '',
@@ -177,6 +188,8 @@ export type HostWindowSettings = Pick<
   | 'plainLigatureAccounts'
   | 'idleMinutesByAccount'
   | 'schoolName'
+  | 'adConversionEndpoint'
+  | 'adConversionAccount'
   | 'development'
 >;
 
@@ -206,6 +219,8 @@ export function hostWindowSettings(config: AppConfig): HostWindowSettings {
     plainLigatureAccounts: config.plainLigatureAccounts,
     idleMinutesByAccount: config.idleMinutesByAccount,
     schoolName: config.schoolName,
+    adConversionEndpoint: config.adConversionEndpoint,
+    adConversionAccount: config.adConversionAccount,
     development: config.development,
   };
 }

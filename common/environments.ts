@@ -21,6 +21,8 @@ export interface AppviewEnvironment extends PageEnvironment {
   currentPage: string;
   appviewSrc: 'common/appview.js';
   appStartupRoute: string | null;
+  /** The deployment's advertising conversion; empty values load nothing. */
+  adConversion?: { endpoint: string; account: string };
 }
 
 /** The reader page's `initialize` payload. */

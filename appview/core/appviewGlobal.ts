@@ -5,7 +5,6 @@ import type { AppviewEnvironment } from '../../common/environments';
 import type { PageReply } from '../../common/messages';
 import type { AppviewHostCalls } from '../../common/pageCalls';
 import type { ReadingAttributes, ViewStackEntry } from '../../common/records';
-import type { AdConversionSettings } from './root/adConversion';
 
 /** The bridge members: each posts one page message to the host window. */
 export interface AppviewBridge {
@@ -43,8 +42,6 @@ export type ReplyReceiver = (reply: PageReply) => void;
 export type StoreHostCalls = Pick<AppviewHostCalls, 'updateItemStatus' | 'updateItemProgressValue' | 'openWebViewPopup' | 'onDarkModeToggle'>;
 
 export interface QuorvelinaAppview extends AppviewEnvironment, AppviewBridge, Partial<StoreHostCalls> {
-  /** The deployment's advertising conversion; absent or empty loads nothing. */
-  adConversion?: AdConversionSettings;
   /** The next request id; ids rise from 0 for the life of the page. */
   messageCounter: number;
   replyReceivers: Record<number, ReplyReceiver>;

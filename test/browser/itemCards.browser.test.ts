@@ -118,6 +118,33 @@ describe('covers', () => {
     await until(async () => (await frame.locator('[data-part="item-menu"]').count()) === 0, 5_000, 'the menu to close');
   });
 
+  it('shows the action button of each state under its card', async () => {
+    const items = await seeded();
+    const base = { unlocked: true, downloaded: false, readable: false, updateable: false, downloadable: false, downloading: false, stoppable: false, installing: false };
+    const statuses = {
+      caesar: { ...base, downloaded: true, readable: true },
+      catullus: { ...base, downloading: true, stoppable: true },
+      local: { ...base, downloadable: true },
+    };
+    await harness.frame().evaluate(
+      ([given, rows]) => {
+        localStorage.setItem('testStatuses', JSON.stringify(given));
+        localStorage.setItem('testRowProps', JSON.stringify(rows));
+      },
+      [statuses, { caesar: { showButton: true }, catullus: { showButton: true }, local: { showButton: true } }] as const,
+    );
+    await reload(items);
+    const labels = await harness.frame().locator('[data-part="action-button"]').allTextContents();
+    expect(labels).toEqual(['Continue reading', 'Stop download', 'Download']);
+    // The card's own download icon stands in the corner of the downloadable row; the ring only in its button.
+    expect(await harness.frame().locator('[data-corner]').evaluateAll((corners) => corners.map((corner) => (corner as HTMLElement).dataset.corner))).toEqual(['download']);
+    await harness.screenshot('buttons');
+    await harness.frame().evaluate(() => {
+      localStorage.removeItem('testStatuses');
+      localStorage.removeItem('testRowProps');
+    });
+  });
+
   it('shows a stored cover and the default cover for an unstored one once the stand-in is gone', async () => {
     await standIn.close();
     standInClosed = true;

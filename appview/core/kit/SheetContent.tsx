@@ -3,7 +3,7 @@
 // caller holds. A pull of more than 50 px towards the side's edge asks the
 // caller to close it; a shorter one springs back in half a second.
 import * as DialogPrimitive from '@radix-ui/react-dialog';
-import { useDrag } from '@use-gesture/react';
+import { useDrag, type Handler } from '@use-gesture/react';
 import { useEffect, useRef, useState, type ComponentPropsWithoutRef, type CSSProperties, type MouseEvent, type Ref } from 'react';
 import { cn } from '../styles/cn';
 import { panelClick, SheetOverlay } from './overlays';
@@ -29,24 +29,27 @@ export interface SheetContentProps extends Omit<ComponentPropsWithoutRef<typeof 
   ref?: Ref<HTMLDivElement>;
 }
 
-const inside = (event: Event | undefined, selector: string): Element | null =>
-  event?.target instanceof Element ? event.target.closest(selector) : null;
+const touchEvents = typeof window !== 'undefined' && 'ontouchstart' in window;
+
+const inside = (target: EventTarget | null | undefined, selector: string): Element | null => (target instanceof Element ? target.closest(selector) : null);
 
 /**
  * Whether the sheet takes a gesture, from its first counted event: never from
  * inside a dialog opened above it, and for the vertical sides not from inside
  * a scrolled list, which scrolls instead.
  */
-function takesGesture(side: SheetSide, event: Event | undefined): boolean {
-  if (inside(event, '[data-dialog-content="true"]')) {
-    event!.stopPropagation();
+function takesGesture(side: SheetSide, event: Event | undefined, pressed: EventTarget | null | undefined): boolean {
+  // Where the press began: a mouse moved outside it gives its events elsewhere.
+  const target = pressed ?? event?.target;
+  if (inside(target, '[data-dialog-content="true"]')) {
+    event?.stopPropagation();
     return false;
   }
   if (side !== 'left' && side !== 'right') {
-    const list = inside(event, '[data-scroll-container="true"]');
+    const list = inside(target, '[data-scroll-container="true"]');
     if (list && list.scrollTop > 0) return false;
   }
-  if (!inside(event, '[data-sheet-overlay="true"]')) event?.stopPropagation();
+  if (!inside(target, '[data-sheet-overlay="true"]')) event?.stopPropagation();
   return true;
 }
 
@@ -81,32 +84,38 @@ export function SheetContent({
     dragged.current = false;
   };
 
-  const bind = useDrag(
-    ({ first, last, down, tap, event, xy, initial }) => {
-      if (tap) return;
-      if (first) accepted.current = takesGesture(side, event);
-      if (!accepted.current) return;
-      // Measured from the press, so that the tap threshold takes nothing off.
-      const { axis, sign } = sheetSides[side];
-      const pulled = Math.max(0, sign * (xy[axis] - initial[axis]));
-      if (pulled > DRAG_DISTANCE) dragged.current = true;
-      setOffset(pulled);
-      setDragging(down);
-      if (!last) return;
-      setDragging(false);
-      clearTimeout(resetTimer.current);
-      if (pulled > CLOSE_DISTANCE) {
-        latestOnClose.current?.();
-        resetTimer.current = setTimeout(reset, CLOSE_RESET_MS);
-      } else reset();
-    },
-    { pointer: { touch: true }, filterTaps: true },
-  );
+  const onDrag: Handler<'drag'> = ({ first, last, down, tap, event, target, xy, initial }) => {
+    if (tap) return;
+    if (first) accepted.current = takesGesture(side, event, target);
+    if (!accepted.current) return;
+    // Measured from the press, so that the tap threshold takes nothing off.
+    const { axis, sign } = sheetSides[side];
+    const pulled = Math.max(0, sign * (xy[axis] - initial[axis]));
+    if (pulled > DRAG_DISTANCE) dragged.current = true;
+    setOffset(pulled);
+    setDragging(down);
+    if (!last) return;
+    setDragging(false);
+    clearTimeout(resetTimer.current);
+    if (pulled > CLOSE_DISTANCE) {
+      latestOnClose.current?.();
+      resetTimer.current = setTimeout(reset, CLOSE_RESET_MS);
+    } else reset();
+  };
+  // Where the browser has touch events the recogniser follows touch alone, so
+  // a second one, on pointer events, takes the mouse and the pen (a laptop with
+  // a touch screen has both); it leaves touch pointers to the first.
+  const onPointerDrag: Handler<'drag'> = (state) => {
+    if ((state.event as PointerEvent | undefined)?.pointerType !== 'touch') onDrag(state);
+  };
+  const bindTouch = useDrag(onDrag, { pointer: { touch: true }, filterTaps: true });
+  const bindPointer = useDrag(onPointerDrag, { filterTaps: true, enabled: touchEvents });
 
   const overlayBase: CSSProperties | undefined =
     side === 'bottomfull' ? { backgroundColor: 'rgb(0 0 0)', opacity: offset === 0 ? 1 : 1 - 0.5 * Math.min(1, offset / CLOSE_DISTANCE) } : undefined;
 
-  const gesture = bind();
+  const pointer = touchEvents ? bindPointer() : undefined;
+  const gesture = { ...pointer, ...bindTouch() };
   const transition = dragging ? 'width 200ms' : 'width 200ms, transform 0.5s';
   return (
     <DialogPrimitive.Portal container={container ?? undefined}>
@@ -127,6 +136,7 @@ export function SheetContent({
         }}
         onClickCapture={(event) => {
           gesture.onClickCapture?.(event);
+          pointer?.onClickCapture?.(event);
           if (!dragged.current) return;
           event.preventDefault();
           event.stopPropagation();

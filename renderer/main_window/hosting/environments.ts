@@ -38,6 +38,7 @@ export interface AppviewFrameFacts {
   isDark: boolean;
   /** The backend address, ending in /v1/api/. */
   apiBaseURL: string;
+  adConversion?: { endpoint: string; account: string };
 }
 
 export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFacts): AppviewEnvironment {
@@ -49,6 +50,7 @@ export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFa
     appStartupRoute: app.appStartupRoute ?? null,
   };
   if (frame.itemId !== undefined) environment.itemId = frame.itemId;
+  if (frame.adConversion?.endpoint && frame.adConversion.account) environment.adConversion = frame.adConversion;
   return environment;
 }
 
