@@ -137,6 +137,33 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   const first = await highlighted(reader);
   await until(async () => ![null, first].includes(await highlighted(reader)), 20_000, 'the highlight moved on');
   await page.screenshot({ path: path.join(shots, 'playing-light.png') });
+
+  // A mouse button held on a word while the narration plays: the bubble opens and the narration pauses; it stays open, and closing it resumes the narration 300 ms later.
+  const paused = () => reader.evaluate(() => document.querySelector('audio')?.paused ?? null);
+  expect(await paused()).toBe(false);
+  const word = await reader.evaluate(() => {
+    const book = document.querySelector('.book')!.getBoundingClientRect();
+    const words = [...document.querySelectorAll('.subpage:not([aria-hidden]) .latintext .wordlink, .subpage .latintext .wordlink')].filter((e) => {
+      const box = e.getBoundingClientRect();
+      return !e.closest('[aria-hidden]') && !e.closest('.link') && e.getClientRects().length === 1 && box.top > book.top + 100 && box.bottom < book.bottom;
+    });
+    const box = words[0]!.getBoundingClientRect();
+    return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+  });
+  await page.mouse.move(word.x, word.y);
+  await page.mouse.down();
+  await page.waitForTimeout(650);
+  await page.mouse.up();
+  await reader.locator('.tooltipcontainer').waitFor({ timeout: 3000 });
+  await until(async () => (await paused()) === true, 3000, 'the narration paused by the bubble');
+  await page.waitForTimeout(1500);
+  expect(await reader.locator('.tooltipcontainer').count()).toBe(1);
+  await page.screenshot({ path: path.join(shots, 'bubble-light.png') });
+  await page.keyboard.press('Shift');
+  await reader.locator('.tooltipcontainer').waitFor({ state: 'detached', timeout: 3000 });
+  await page.waitForTimeout(150);
+  expect(await paused()).toBe(true);
+  await until(async () => (await paused()) === false, 2000, 'the narration resumed');
   await page.keyboard.press('Space');
   await until(async () => (await stored(reader, `${BOOK}-currentid`)) !== null, 5000, 'the segment stored');
 
@@ -197,5 +224,9 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   await until(async () => (await highlighted(again)) !== null, 10_000, 'a highlighted segment in dark mode');
   await page.waitForTimeout(500);
   await page.screenshot({ path: path.join(shots, 'playing-dark.png') });
+  // The default zoom (Ctrl+0): text at a sub-page's edge and the highlight band, looked at.
+  await page.keyboard.press('Control+0');
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: path.join(shots, 'playing-dark-zoom-085.png') });
   await page.keyboard.press('Space');
 }, 180_000);

@@ -1,5 +1,5 @@
 // The round play/pause button of the player bar and the now-playing card.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { pressFeedback } from '../../../common/ui/pressFeedback';
 import { usePressState } from '../../../common/ui/usePressState';
 import { useAudioPlayer } from '../audio/AudioPlayerProvider';
@@ -12,6 +12,15 @@ export interface PlayButtonProps {
   dark?: boolean;
   /** Given by the player bar; the button looks the same either way. */
   zoomed?: boolean;
+}
+
+/** One of the two pictures over the backdrop; neither takes the pointer. */
+function Picture({ name, className, style, children }: { name: string; className: string; style: CSSProperties; children: ReactNode }) {
+  return (
+    <svg data-picture={name} className={`pointer-events-none absolute inset-0 m-auto ${className}`} width="28" height="28" viewBox="0 0 28 28" style={style} aria-hidden="true">
+      {children}
+    </svg>
+  );
 }
 
 export function PlayButton({ onLongPress, dark = false }: PlayButtonProps) {
@@ -52,29 +61,13 @@ export function PlayButton({ onLongPress, dark = false }: PlayButtonProps) {
         {...pressEventHandlers}
       >
         <span className={`absolute inset-0 rounded-full ${backdrop}`} style={{ transition: 'background-color 150ms' }} />
-        <svg
-          data-picture="pause"
-          className={`pointer-events-none absolute inset-0 m-auto ${picture}`}
-          width="28"
-          height="28"
-          viewBox="0 0 28 28"
-          style={{ opacity: audioIsPlaying ? 1 : 0, transition: 'opacity 300ms, transform 300ms' }}
-          aria-hidden="true"
-        >
+        <Picture name="pause" className={picture} style={{ opacity: audioIsPlaying ? 1 : 0, transition: 'opacity 300ms, transform 300ms' }}>
           <rect x="6" y="4" width="5" height="20" rx="1.5" fill="currentColor" />
           <rect x="17" y="4" width="5" height="20" rx="1.5" fill="currentColor" />
-        </svg>
-        <svg
-          data-picture="play"
-          className={`pointer-events-none absolute inset-0 m-auto ${picture}`}
-          width="28"
-          height="28"
-          viewBox="0 0 28 28"
-          style={{ opacity: audioIsPlaying ? 0 : 1, transform: audioIsPlaying ? 'rotate(90deg)' : 'none', transition: 'opacity 150ms, transform 150ms' }}
-          aria-hidden="true"
-        >
+        </Picture>
+        <Picture name="play" className={picture} style={{ opacity: audioIsPlaying ? 0 : 1, transform: audioIsPlaying ? 'rotate(90deg)' : 'none', transition: 'opacity 150ms, transform 150ms' }}>
           <path d="M9 5.5v17a1 1 0 0 0 1.5.86l14-8.5a1 1 0 0 0 0-1.72l-14-8.5A1 1 0 0 0 9 5.5z" fill="currentColor" />
-        </svg>
+        </Picture>
       </button>
       {tooltip && (
         <div id={AUDIO_TOOLTIP_ID} role="tooltip" className="custom-tooltip absolute bottom-full left-1/2 mb-2 -translate-x-1/2 whitespace-normal">
