@@ -3,33 +3,25 @@
 // dates, popularity and covers drawn from a seeded generator. Each record
 // draws from its own generator (the seed and its id), so a record stays the
 // same whatever the count; the same seed and `now` give the same records.
+import type { BookDetails } from '../../common/settingsAnswer';
 import { NEW_PRODUCTS } from './namedIds';
 import { works, type Work, type WorkSize } from './works';
 
-/** One generated book, in the fields of the stand-in's catalogue seed. */
-// A type rather than an interface, so that it passes as a record of fields (the `all_books` entry).
-export type GeneratedBook = {
-  id: number;
-  product_id: string;
-  title: string;
-  version: string;
-  change: string;
-  features: string;
-  tags: string;
-  /** File name on the asset host, which draws the cover on request. */
-  cover: string;
-  /** Generated books cannot be installed. */
-  archive: null;
-  created_at: string;
-  duration: number;
-  tokens: number;
-  lemmas: number;
-  description: string;
-  author: string;
-  reader: string;
-  coverCenter?: string;
-  popularity: number;
-};
+/** One generated book, in the fields of the stand-in's catalogue seed (a type, so that it passes as an `all_books` entry). */
+export type GeneratedBook = Required<Omit<BookDetails, 'coverCenter'>> &
+  Pick<BookDetails, 'coverCenter'> & {
+    id: number;
+    product_id: string;
+    title: string;
+    version: string;
+    change: string;
+    features: string;
+    tags: string;
+    /** File name on the asset host, which draws the cover on request. */
+    cover: string;
+    /** Generated books cannot be installed. */
+    archive: null;
+  };
 
 export interface GenerateOptions {
   /** How many books; at most every part of every work (see `catalogueCapacity`). */

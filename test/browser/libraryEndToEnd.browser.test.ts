@@ -3,11 +3,12 @@
 // frame syncs and reports READY; the side panel above 900 px, the bottom bar
 // and the header's statistics button at 900 px; the routes' stand-in screens;
 // News through the host; the host menu's dark toggle and its report at the
-// next start. Pictures of both forms in both modes go to test/out/.
+// next start; a sign-up through the fake onboarding page that ends on the
+// path "course" opens the courses slot. Pictures of both forms in both modes go to test/out/.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ConsoleMessage, Frame, Page } from 'playwright-core';
-import { afterAll, beforeAll, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { StoreKey } from '../../common/storageKeys';
 import { findUser, issueToken } from '../../devserver/auth';
@@ -17,6 +18,9 @@ import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
 import { createNativeStore } from '../../main/nativeStore/nativeStore';
 import { SettingKey, SettingsFile } from '../../main/settingsFile';
 import { NEWS_FRAME_NAME } from '../../renderer/main_window/news/newsView';
+import { initBlobStore } from '../../main/contentStore/blobStore';
+import { createSchemeHandler } from '../../main/scheme/schemeServer';
+import { fakeOnboardingPageHtml } from '../fixtures/onboarding/fakeOnboardingPage';
 import { startRealHost, type RunningHost } from '../hostStartupHarness';
 import { SCREENSHOT_DIR } from '../pageHarness';
 import { tempDir, until } from '../shellHarness';
@@ -126,14 +130,72 @@ it('takes the host menu dark toggle, and reports the stored dark mode at the nex
   const frame = await homeFrame();
   await frame.waitForFunction(() => document.documentElement.classList.contains('dark'));
   expect(await frame.evaluate(() => localStorage.getItem('darkMode'))).toBe('true');
-  await page.keyboard.press('Escape');
-  await shot('wide-dark');
-  await widthOf(900);
-  await shot('narrow-dark');
   consoleMessages.length = 0;
   await page.reload();
   const report = () => consoleMessages.find((m) => m.text().startsWith('Sending to native: {type: SET_DARK_MODE'));
   await until(() => Boolean(report()), 20_000, 'SET_DARK_MODE at the next start');
   const values = await Promise.all(report()!.args().map((arg) => arg.jsonValue()));
   expect(values).toContainEqual({ type: 'SET_DARK_MODE', payload: { darkMode: true } });
+  // The restarted window has its menu closed: the pictures of the dark forms.
+  const restarted = await homeFrame();
+  await restarted.waitForFunction(() => document.documentElement.classList.contains('dark'));
+  await restarted.locator('nav').waitFor();
+  await page.getByRole('status', { name: 'Loading' }).waitFor({ state: 'detached', timeout: 20_000 });
+  await shot('wide-dark');
+  await widthOf(900);
+  await shot('narrow-dark');
+});
+
+describe('a sign-up through the onboarding that ends on the path "course"', () => {
+  let host: RunningHost;
+  let hostPage: Page;
+  beforeAll(async () => {
+    const work = tempDir('library-signup');
+    const store = await initBlobStore(path.join(work, 'store'), undefined, { credentials: new MemoryCredentialStore() });
+    // The built pages, but the fake onboarding page, which a test drives through its bridge.
+    const shipped = createSchemeHandler({ staticRoot: path.resolve('main/static'), openStore: async () => store, log: () => {} });
+    const onboarding = await fakeOnboardingPageHtml();
+    const caFile = path.join(tempDir('ca'), 'ca.pem');
+    writeFileSync(caFile, standIn.caCert);
+    const userData = path.join(work, 'user');
+    SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
+    host = await startRealHost(userData, {
+      shell: { standIn: { address: standIn.address, caFile } },
+      deps: {
+        pageOriginHandler: (request) =>
+          new URL(request.url).pathname === '/onboarding.html'
+            ? Promise.resolve(new Response(onboarding, { headers: { 'content-type': 'text/html; charset=utf-8' } }))
+            : shipped(request),
+      },
+    });
+    await host.host.mainWindow()!.setBounds({ x: 0, y: 0, width: 1200, height: 800 });
+    hostPage = host.host.mainWindow()!.page;
+  });
+  afterAll(async () => {
+    await host?.quit();
+  });
+
+  it('opens the library on the courses slot with Courses highlighted', async () => {
+    const isOnboarding = (f: Frame) => f.url().startsWith(`${PAGE_ORIGIN}/onboarding.html`);
+    await until(() => hostPage.frames().some(isOnboarding), 20_000, 'the onboarding frame');
+    await hostPage.locator('.splash').waitFor({ state: 'detached', timeout: 10_000 });
+    const onboarding = hostPage.frames().find(isOnboarding)!;
+    await onboarding.waitForFunction(() => Boolean((window as unknown as { bridge?: { functions?: unknown } }).bridge?.functions), null, { timeout: 10_000 });
+    const call = (name: string, args: unknown[]) =>
+      onboarding.evaluate(
+        ([n, a]) => (window as unknown as { callHost: (n: string, a: unknown[]) => Promise<{ payload?: unknown; error?: string }> }).callHost(n, a),
+        [name, args] as const,
+      );
+    const created = await call('createAccount', [`route.${Date.now()}@example.org`, 'Sesame-open-9', false]);
+    expect(created.error).toBeUndefined();
+    // The frame goes with the onboarding, possibly before the answer comes back.
+    await call('exitOnboarding', ['course']).catch(() => undefined);
+    const isLibrary = (f: Frame) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`) && f.name() !== NEWS_FRAME_NAME;
+    await until(() => hostPage.frames().some(isLibrary), 20_000, 'the library frame');
+    const library = hostPage.frames().find(isLibrary)!;
+    await library.getByRole('heading', { name: 'CoursesScreen' }).waitFor({ timeout: 20_000 });
+    expect(await library.locator('nav [aria-current="page"]').allTextContents()).toEqual(['Courses']);
+    expect(await library.evaluate(() => window.quorvelinaAppview!.appStartupRoute)).toBeNull();
+    await hostPage.screenshot({ path: path.join(SCREENSHOT_DIR, 'library-e2e-signup-course.png') });
+  });
 });

@@ -1,8 +1,10 @@
 // The reader end to end: the real host process, shell, host window, scheme
 // server and stand-in; the library page is the fake one, the reader page is
 // the built reader script offered as its update. A seeded sign-in downloads
-// the shortest sample book and opens it: the text shows, Space plays with no
-// click into the frame, the highlight moves, a turn moves on, the chapters
+// the shortest sample book and opens it: the text shows, Space plays at rate 2
+// with no click into the frame, the highlight moves in step with the
+// narration, a held mouse button opens the bubble and pauses it, a turn moves
+// on, the chapters
 // are marked read at their ends and "Find another book" closes the book with
 // one CLOSE_BOOK and the final upload; the book reopens where it was left.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -10,6 +12,7 @@ import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { LOADER_ID } from '../../bookview/core/bootstrap/pageElements';
+import { RECORD_GLOBAL } from '../../common/bookRecord';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { StoreKey } from '../../common/storageKeys';
 import { findUser, issueToken } from '../../devserver/auth';
@@ -123,7 +126,7 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
     localStorage.setItem('autoTurnPage', 'true');
     localStorage.setItem('studyMode', 'false');
     localStorage.setItem('darkMode', 'false');
-    localStorage.setItem(`${id}-playbackrate`, '1');
+    localStorage.setItem(`${id}-playbackrate`, '2');
   }, BOOK);
 
   const reader = await openReader(library);
@@ -134,6 +137,20 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   // Space reaches the reader with no click into the frame: the frame took the focus at READY.
   await page.keyboard.press('Space');
   await until(async () => (await highlighted(reader)) !== null, 10_000, 'a highlighted segment');
+  // At rate 2 the highlighted segment is the one the narration is in (within a quarter of a second).
+  for (let sample = 0; sample < 5; sample += 1) {
+    const step = await reader.evaluate((record) => {
+      const audio = document.querySelector('audio')!;
+      const id = document.querySelector('.subpage .audiosegment.highlighted')?.id ?? '';
+      const timing = (window as unknown as Record<string, { timestamps: { begin: number; end: number }[] }>)[record].timestamps[Number(id.slice(3))];
+      return { rate: audio.playbackRate, paused: audio.paused, time: audio.currentTime, timing };
+    }, RECORD_GLOBAL);
+    if (step.paused) break;
+    expect(step.rate).toBe(2);
+    expect(step.time).toBeGreaterThan(step.timing.begin - 0.25);
+    expect(step.time).toBeLessThan(step.timing.end + 0.25);
+    await page.waitForTimeout(300);
+  }
   const first = await highlighted(reader);
   await until(async () => ![null, first].includes(await highlighted(reader)), 20_000, 'the highlight moved on');
   await page.screenshot({ path: path.join(shots, 'playing-light.png') });

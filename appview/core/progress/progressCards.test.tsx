@@ -153,12 +153,17 @@ describe('help popups', () => {
   it('open from the info button with a "popup" view-stack entry and close from the overlay', () => {
     const view = renderCards({}, <StartHabitCard variant="carousel" />);
     expect(view.stack()).toEqual([]);
+    // The carousel card has no icon in its title row and no divider; its popup shows the icon.
+    const titleRow = screen.getByRole('heading').parentElement!;
+    expect(titleRow.querySelectorAll('svg')).toHaveLength(1);
+    expect(part('divider')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Information' }));
     const dialog = screen.getByRole('dialog');
     expect(dialog.textContent).toContain('Start a daily Latin habit');
     expect(dialog.textContent).toContain('Set a daily goal to track your Latin learning progress and maintain your habit streak.');
     expect(view.stack()).toEqual([{ id: 0, type: 'popup' }]);
-    fireEvent.click(document.querySelector('[data-dialog-overlay], [data-radix-dialog-overlay], .fixed.inset-0')!);
+    expect(dialog.querySelectorAll('svg')).toHaveLength(2);
+    fireEvent.click(document.querySelector('.fixed.inset-0.z-50:not([role="dialog"])')!);
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(view.stack()).toEqual([]);
   });
@@ -170,5 +175,13 @@ describe('MotivationLine', () => {
     const line = part('motivation')!;
     expect(line.textContent).toBe('🧠 Listening helps your brain absorb grammar naturally');
     expect(line.querySelector('i')!.textContent).toBe('grammar naturally');
+  });
+});
+
+describe('StatCard in the default variant', () => {
+  it('shows the icon before the title and ends its header in a divider', () => {
+    renderCards({}, <StartHabitCard />);
+    expect(screen.getByRole('heading').parentElement!.querySelectorAll('svg')).toHaveLength(2);
+    expect(part('divider')).not.toBeNull();
   });
 });

@@ -204,7 +204,13 @@ describe('start-up', () => {
     localStorage.setItem('totalWords', '42');
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     let fail: (error: Error) => void = () => {};
-    const callAPI = vi.fn(() => new Promise((_, reject) => (fail = reject))) as unknown as CallAPI;
+    // Only the sync fails; the goals request at mount stays pending, whichever comes first.
+    const callAPI = vi.fn(
+      (path: string) =>
+        new Promise((_, reject) => {
+          if (path === 'settings/get') fail = reject;
+        }),
+    ) as unknown as CallAPI;
     const page = await mount(callAPI);
     expect(callAPI).toHaveBeenCalledWith('settings/get', { isFreshDevice: false, platform: 'desktop', getDescriptions: true });
     expect(await screen.findByText('your reading progress…')).toBeTruthy();

@@ -42,8 +42,10 @@ describe('OnboardingFrame', () => {
     fail: () => {
       throw new Error('It broke');
     },
-    slow: () => new Promise((resolve) => setTimeout(() => resolve('late'), 20)),
+    // Settles only when the test says so, so the answer order does not depend on the machine's pace.
+    slow: () => new Promise((resolve) => (releaseSlow = () => resolve('late'))),
   };
+  let releaseSlow = () => {};
 
   it('loads the page and injects nothing until the page is ready', async () => {
     render(<OnboardingFrame functions={functions} initialStates={states} address={`${PAGE_ORIGIN}/onboarding.html?v=1`} />);
@@ -69,7 +71,9 @@ describe('OnboardingFrame', () => {
     await fromPage({ type: 'func', func: 'fail', args: [], id: 'd4' }, win);
     for (const func of ['missing', 'toString', 'constructor']) await fromPage({ type: 'func', func, args: [], id: 'x' }, win);
     await fromPage({ type: 'func', func: 'echo', args: [], id: 'e5' }, window);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 40)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    releaseSlow();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(posted.map((p) => p.message)).toEqual([
       { id: 'b2', payload: [1, 'two'] },
       { id: 'c3', payload: null },
