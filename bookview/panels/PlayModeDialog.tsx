@@ -1,10 +1,11 @@
 // Playback and display switches, and the way to the sleep timer. A press
 // anywhere on a row flips its setting once; none is ever disabled.
 import type { ReactNode } from 'react';
-import { CloseButton, ReaderPopup, TextButton } from '../core/kit';
+import { TextButton } from '../core/kit';
 import { useSleepTimer } from '../core/root/SleepTimerProvider';
 import { useReaderState } from '../core/store/ReaderStateProvider';
 import { TimerButton } from './controls';
+import { PanelPopup } from './PanelPopup';
 import { AutoTurnIcon, ContinuousScrollIcon, HighlighterIcon, RepeatIcon, TrophyIcon } from './settingIcons';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -31,12 +32,7 @@ export function PlayModeDialog({ hidden = false, onClose }: { hidden?: boolean; 
     onClose();
   };
   return (
-    <ReaderPopup isOpen={!hidden} onClose={onClose}>
-      <div className="relative flex flex-col gap-4 pb-6">
-        <div className="absolute top-0 right-0">
-          <CloseButton onClick={onClose} />
-        </div>
-        <div className="dialogheader">Play mode</div>
+    <PanelPopup hidden={hidden} onClose={onClose} header={<div className="dialogheader">Play mode</div>}>
         <div className="flex flex-col gap-3 overflow-y-auto [scrollbar-width:none]">
           <SwitchRow
             icon={<RepeatIcon />}
@@ -78,7 +74,6 @@ export function PlayModeDialog({ hidden = false, onClose }: { hidden?: boolean; 
             </TextButton>
           </div>
         </div>
-      </div>
-    </ReaderPopup>
+    </PanelPopup>
   );
 }

@@ -2,10 +2,11 @@
 // of presses is stored once, 200 ms after the last one (a stored change
 // restarts a playing narration).
 import { useEffect, useRef, useState } from 'react';
-import { CloseButton, ReaderPopup, cn } from '../core/kit';
+import { cn } from '../core/kit';
 import { useReaderState } from '../core/store/ReaderStateProvider';
 import { MinusButton, OptionTile, PlusButton } from './controls';
 import { OptionRows } from './optionRows';
+import { PanelPopup } from './PanelPopup';
 
 export const SPEED_OPTIONS = [0.8, 1.0, 1.2, 1.4, 1.7, 2.0];
 const SETTLE_MS = 200;
@@ -51,14 +52,16 @@ export function SpeedPopup({ onClose, hidden = false }: { onClose: () => void; h
   };
 
   return (
-    <ReaderPopup isOpen={!hidden} onClose={onClose}>
-      <div className="speedpopup relative flex flex-col items-center gap-4 pb-6">
-        <div className="absolute top-0 right-0">
-          <CloseButton onClick={onClose} />
-        </div>
+    <PanelPopup
+      hidden={hidden}
+      onClose={onClose}
+      className="speedpopup items-center"
+      header={
         <div className="dialogheader" data-testid="speedheader">
           Speed: <span className={cn(shown !== 10 && 'text-purple-700')}><Rate tenths={shown} /></span>
         </div>
+      }
+    >
         <OptionRows>
           {SPEED_OPTIONS.map((option) => (
             <OptionTile key={option} onClick={() => choose(option)} selected={toTenths(option) === shown} defaultOption={option === 1}>
@@ -70,7 +73,6 @@ export function SpeedPopup({ onClose, hidden = false }: { onClose: () => void; h
           <MinusButton onClick={() => step(-1)} disabled={shown <= MIN_TENTHS} />
           <PlusButton onClick={() => step(1)} disabled={shown >= MAX_TENTHS} />
         </div>
-      </div>
-    </ReaderPopup>
+    </PanelPopup>
   );
 }

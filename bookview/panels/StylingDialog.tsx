@@ -3,11 +3,12 @@
 // the end of its drag, so the book is laid out again once.
 import { useState } from 'react';
 import { letterSpacingFactor } from '../../common/readingLook';
-import { CloseButton, ReaderPopup, cn } from '../core/kit';
+import { cn } from '../core/kit';
 import { readerTextFlags, textSizePercent } from '../core/pagination/textFlags';
 import { useReaderState } from '../core/store/ReaderStateProvider';
 import { hyphenateLatin } from '../core/text/hyphenateLatin';
 import { OptionTile } from './controls';
+import { PanelPopup } from './PanelPopup';
 import { FontSizeIcon, LetterSpaceIcon, LineSpaceIcon, MarginIcon } from './settingIcons';
 import { SliderBar } from './SliderBar';
 
@@ -90,12 +91,7 @@ export function StylingDialog({ hidden = false, onClose }: { hidden?: boolean; o
   } as React.CSSProperties;
 
   return (
-    <ReaderPopup isOpen={!hidden} onClose={onClose}>
-      <div className="relative flex flex-col gap-4 pb-6">
-        <div className="absolute top-0 right-0">
-          <CloseButton onClick={onClose} />
-        </div>
-        <div className="dialogheader">Styling</div>
+    <PanelPopup hidden={hidden} onClose={onClose} header={<div className="dialogheader">Styling</div>}>
         <div className="stylingdialog gap-4">
           <div className="fixedcontainer">
             <p className={state.fontClass} style={sampleStyle} data-testid="stylingsample">
@@ -119,7 +115,6 @@ export function StylingDialog({ hidden = false, onClose }: { hidden?: boolean; o
             </div>
           </div>
         </div>
-      </div>
-    </ReaderPopup>
+    </PanelPopup>
   );
 }

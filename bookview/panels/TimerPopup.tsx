@@ -1,11 +1,12 @@
 // Picks or adjusts the sleep timer: an option starts a fresh timer from now;
 // minus and plus change only its length by five minutes, so the time left
 // follows from the start and the new length.
-import { CloseButton, ReaderPopup, cn, useMountTransition } from '../core/kit';
+import { cn, useMountTransition } from '../core/kit';
 import { formatClock } from '../core/clock';
 import { useSleepTimer } from '../core/root/SleepTimerProvider';
 import { MinusButton, OptionTile, PlusButton } from './controls';
 import { OptionRows } from './optionRows';
+import { PanelPopup } from './PanelPopup';
 
 export const TIMER_OPTIONS_MIN = [0, 5, 10, 25, 40, 60];
 const STEP_S = 300;
@@ -29,14 +30,16 @@ export function TimerPopup({ onClose, hidden = false }: { onClose: () => void; h
   };
 
   return (
-    <ReaderPopup isOpen={!hidden} onClose={onClose}>
-      <div className="timerpopup relative flex flex-col items-center gap-4 pb-6">
-        <div className="absolute top-0 right-0">
-          <CloseButton onClick={onClose} />
-        </div>
+    <PanelPopup
+      hidden={hidden}
+      onClose={onClose}
+      className="timerpopup items-center"
+      header={
         <div className="dialogheader" data-testid="timerheader">
           Timer: <span className={cn(sleepTimerDuration > 0 && 'text-purple-700')}>{sleepTimerDuration > 0 ? formatClock(sleepTimer) : 'Off'}</span>
         </div>
+      }
+    >
         <OptionRows>
           {TIMER_OPTIONS_MIN.map((minutes) => (
             <OptionTile key={minutes} onClick={() => choose(minutes)} selected={sleepTimerDuration === 60 * minutes} defaultOption={minutes === 0}>
@@ -48,7 +51,6 @@ export function TimerPopup({ onClose, hidden = false }: { onClose: () => void; h
           <MinusButton onClick={() => adjust(-STEP_S)} disabled={sleepTimerDuration <= 0} />
           <PlusButton onClick={() => adjust(STEP_S)} disabled={sleepTimerDuration >= MAX_S} />
         </div>
-      </div>
-    </ReaderPopup>
+    </PanelPopup>
   );
 }

@@ -73,32 +73,25 @@ export interface StepButtonProps {
   disabled?: boolean;
 }
 
-export function MinusButton({ onClick, disabled = false }: StepButtonProps) {
+function StepButton({ onClick, disabled = false, plus }: StepButtonProps & { plus: boolean }) {
   return (
     <BaseButton small onClick={onClick} disabled={disabled}>
-      {({ pathStyle }) => (
-        <svg viewBox="0 0 100 100" aria-label="Less">
-          <circle cx="50" cy="50" r="40" style={{ ...pathStyle, fill: 'none', strokeWidth: '5px' }} />
-          <line x1="32" y1="50" x2="68" y2="50" style={{ ...pathStyle, strokeWidth: '5px' }} />
-        </svg>
-      )}
+      {({ pathStyle }) => {
+        const stroke = { ...pathStyle, strokeWidth: '5px' };
+        return (
+          <svg viewBox="0 0 100 100" aria-label={plus ? 'More' : 'Less'}>
+            <circle cx="50" cy="50" r="40" style={stroke} />
+            <line x1="32" y1="50" x2="68" y2="50" style={stroke} />
+            {plus && <line x1="50" y1="32" x2="50" y2="68" style={stroke} />}
+          </svg>
+        );
+      }}
     </BaseButton>
   );
 }
 
-export function PlusButton({ onClick, disabled = false }: StepButtonProps) {
-  return (
-    <BaseButton small onClick={onClick} disabled={disabled}>
-      {({ pathStyle }) => (
-        <svg viewBox="0 0 100 100" aria-label="More">
-          <circle cx="50" cy="50" r="40" style={{ ...pathStyle, fill: 'none', strokeWidth: '5px' }} />
-          <line x1="32" y1="50" x2="68" y2="50" style={{ ...pathStyle, strokeWidth: '5px' }} />
-          <line x1="50" y1="32" x2="50" y2="68" style={{ ...pathStyle, strokeWidth: '5px' }} />
-        </svg>
-      )}
-    </BaseButton>
-  );
-}
+export const MinusButton = (props: StepButtonProps) => <StepButton {...props} plus={false} />;
+export const PlusButton = (props: StepButtonProps) => <StepButton {...props} plus />;
 
 /** The hand's turn in degrees: 0 with the full time left, −315 when it is up, 0 without a timer. */
 export function timerHandAngle(left: number, duration: number): number {
