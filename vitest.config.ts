@@ -37,7 +37,8 @@ export default defineConfig({
           exclude,
           testTimeout: 60_000,
           hookTimeout: 60_000,
-          maxWorkers: 4,
+          // Real pointer, wheel and clock timings: two browsers at a time keep them steady on a busy machine.
+          maxWorkers: 2,
           sequence: { groupOrder: 1 },
         },
       },
