@@ -2,7 +2,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerContext, type AudioPlayer } from '../audio/AudioPlayerProvider';
-import { TestReaderState } from '../kit/testState';
+import { TestReaderState } from '../../../test/fixtures/readerKit/testState';
 import type { ReaderState } from '../store/ReaderStateProvider';
 import { ChapterEndActions } from './ChapterEndActions';
 

@@ -3,7 +3,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayerContext, type AudioPlayer } from '../audio/AudioPlayerProvider';
-import { TestReaderState } from '../kit/testState';
+import { TestReaderState } from '../../../test/fixtures/readerKit/testState';
 import type { ReaderState } from '../store/ReaderStateProvider';
 import { AUDIO_TOOLTIP_ID, AUDIO_TOOLTIP_MS, PlayButton } from './PlayButton';
 import { TopControllers, type HeaderBook } from './TopControllers';

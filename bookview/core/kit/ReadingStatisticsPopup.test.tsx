@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReaderState } from '../store/ReaderStateProvider';
 import { ReadingStatisticsPopup, weekBars } from './ReadingStatisticsPopup';
-import { TestReaderState } from './testState';
+import { TestReaderState } from '../../../test/fixtures/readerKit/testState';
 
 const figures: Partial<ReaderState> = {
   dailyGoal: 20,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { TestReaderState } from './testState';
+import { TestReaderState } from '../../../test/fixtures/readerKit/testState';
 
 // The order of feedback and action is what the controls promise.
 const calls: string[] = [];

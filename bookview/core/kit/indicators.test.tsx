@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, renderHook } from '@testing-library/react';
 import type { ReaderState } from '../store/ReaderStateProvider';
 import { ChapterProgressBar, FadeToAlternative, GoalRingButton, useMountTransition } from './indicators';
-import { TestReaderState } from './testState';
+import { TestReaderState } from '../../../test/fixtures/readerKit/testState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {

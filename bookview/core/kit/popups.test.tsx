@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import * as Dialog from '@radix-ui/react-dialog';
 import { bottomFullOverlayOpacity, FullPopup, popupIsCentred, ReaderPopup, SheetOverlay } from './popups';
-import { TestReaderState } from './testState';
+import { TestReaderState } from '../../../test/fixtures/readerKit/testState';
 import { ViewStackContext, type ViewStackValue } from '../../../common/ui/viewStack';
 
 afterEach(cleanup);
