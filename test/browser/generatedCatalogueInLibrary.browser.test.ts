@@ -3,20 +3,16 @@
 // sync carries every one of them into the library's catalogue, and the
 // generated covers come from the asset host as SVG.
 // A screenshot of the host window goes to test/out/.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { mkdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { PAGE_ORIGIN } from '../../common/origins';
-import { StoreKey } from '../../common/storageKeys';
 import { DEFAULT_BOOK_COUNT, generateCatalogue } from '../../content/catalogue/generateCatalogue';
-import { findUser, issueToken } from '../../devserver/auth';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
-import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createNativeStore } from '../../main/nativeStore/nativeStore';
-import { startRealHost, type RunningHost } from '../hostStartupHarness';
-import { tempDir, until } from '../shellHarness';
+import { standInServices } from '../../devserver/services';
+import type { RunningHost } from '../hostStartupHarness';
+import { startSignedInHost } from '../signedInHost';
+import { until } from '../shellHarness';
 
 let standIn: StandIn;
 let running: RunningHost;
@@ -24,20 +20,7 @@ let page: Page;
 
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices({ moreBooks: generateCatalogue({ count: DEFAULT_BOOK_COUNT }) }) });
-  const userData = tempDir('library-generated');
-  const credentials = new MemoryCredentialStore();
-  const { email } = demoAccount();
-  const token = issueToken(standIn.db, findUser(standIn.db, email)!.id, 'dev-generated');
-  const seed = createNativeStore({ credentials });
-  await seed.init({ userDataPath: userData });
-  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-generated', currentUsername: email, token });
-  seed.close();
-  const caFile = path.join(tempDir('ca'), 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  running = await startRealHost(userData, {
-    shell: { standIn: { address: standIn.address, caFile } },
-    deps: { openNativeStore: () => createNativeStore({ credentials }) },
-  });
+  running = await startSignedInHost(standIn, 'library-generated', 'dev-generated');
   page = running.host.mainWindow()!.page;
 });
 afterAll(async () => {

@@ -4,20 +4,16 @@
 // reaches the stand-in across origins with the page's fields in the body;
 // its store's first sync fills the catalogue in local storage.
 // A screenshot of the host window goes to test/out/.
-import { mkdirSync, writeFileSync } from 'node:fs';
-import path from 'node:path';
+import { mkdirSync } from 'node:fs';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { StandInHost } from '../../common/config';
 import { PAGE_ORIGIN } from '../../common/origins';
-import { StoreKey } from '../../common/storageKeys';
-import { findUser, issueToken } from '../../devserver/auth';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { demoAccount, installStandInServices } from '../../devserver/services';
-import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createNativeStore } from '../../main/nativeStore/nativeStore';
-import { startRealHost, type RunningHost } from '../hostStartupHarness';
-import { tempDir, until } from '../shellHarness';
+import type { RunningHost } from '../hostStartupHarness';
+import { startSignedInHost } from '../signedInHost';
+import { until } from '../shellHarness';
 
 let standIn: StandIn;
 let running: RunningHost;
@@ -41,20 +37,7 @@ beforeAll(async () => {
     return handle(req, res);
   };
 
-  const userData = tempDir('library-host');
-  const credentials = new MemoryCredentialStore();
-  const { email } = demoAccount();
-  const token = issueToken(standIn.db, findUser(standIn.db, email)!.id, 'dev-library');
-  const seed = createNativeStore({ credentials });
-  await seed.init({ userDataPath: userData });
-  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-library', currentUsername: email, token });
-  seed.close();
-  const caFile = path.join(tempDir('ca'), 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  running = await startRealHost(userData, {
-    shell: { standIn: { address: standIn.address, caFile } },
-    deps: { openNativeStore: () => createNativeStore({ credentials }) },
-  });
+  running = await startSignedInHost(standIn, 'library-host', 'dev-library');
   page = running.host.mainWindow()!.page;
   page.on('console', (message) => consoleLines.push(message.text()));
 });

@@ -1,0 +1,30 @@
+// The real host signed in as the stand-in's demo account: the session seeded in
+// the native store, the stand-in's certificate trusted, the browser's requests
+// for the stand-in names forwarded to it.
+import { writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { StoreKey } from '../common/storageKeys';
+import { findUser, issueToken } from '../devserver/auth';
+import type { StandIn } from '../devserver/server';
+import { demoAccount } from '../devserver/services';
+import { MemoryCredentialStore } from '../main/credentials/credentialStore';
+import { createNativeStore } from '../main/nativeStore/nativeStore';
+import { startRealHost, type RunningHost } from './hostStartupHarness';
+import { tempDir } from './shellHarness';
+
+export async function startSignedInHost(standIn: StandIn, name: string, deviceId: string): Promise<RunningHost> {
+  const userData = tempDir(name);
+  const credentials = new MemoryCredentialStore();
+  const { email } = demoAccount();
+  const token = issueToken(standIn.db, findUser(standIn.db, email)!.id, deviceId);
+  const seed = createNativeStore({ credentials });
+  await seed.init({ userDataPath: userData });
+  seed.set(StoreKey.sensitiveData, { currentDeviceId: deviceId, currentUsername: email, token });
+  seed.close();
+  const caFile = path.join(tempDir('ca'), 'ca.pem');
+  writeFileSync(caFile, standIn.caCert);
+  return startRealHost(userData, {
+    shell: { standIn: { address: standIn.address, caFile } },
+    deps: { openNativeStore: () => createNativeStore({ credentials }) },
+  });
+}
