@@ -13,6 +13,7 @@ import { createReaderBridge } from '../bookview/core/bootstrap/readerBridge';
 import { ScreenLayoutContext, type ScreenLayout } from '../bookview/core/layout/ScreenLayoutProvider';
 import { SleepTimerProvider, useSleepTimer, type SleepTimerValue } from '../bookview/core/root/SleepTimerProvider';
 import { ReaderStateProvider, useReaderState, type ReaderState } from '../bookview/core/store/ReaderStateProvider';
+import type { CallAPI } from '../bookview/core/record/preparedBook';
 
 export interface RenderInReaderOptions {
   /** The reading area's size; 1000 × 700 unless given. */
@@ -20,6 +21,8 @@ export interface RenderInReaderOptions {
   contentHeight?: number;
   /** Stored values (JSON) the store starts from, by key. */
   stored?: Record<string, string>;
+  /** The book's backend client; none sends nothing. */
+  callAPI?: CallAPI;
 }
 
 /** What the test reads and drives, refreshed on every render. */
@@ -49,12 +52,13 @@ function tooltipRoot() {
   document.body.append(root);
 }
 
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {} }: RenderInReaderOptions = {}): ReaderHandles {
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, callAPI }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
   const storage = memoryStorage({ ...stored });
   const reader = { ...createReaderBridge({ parent: { postMessage: (message: unknown) => void posts.push(message as { type: string }) } } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {} };
   const book = readerBook({ audio: 'audio/liber.mp3' } as never);
+  if (callAPI) book.callAPI = callAPI;
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
   const handles = { storage, posts } as unknown as ReaderHandles;
   function Grab() {
