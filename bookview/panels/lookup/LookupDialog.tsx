@@ -137,7 +137,9 @@ export function LookupDialog({ visible, playerBarVisible = false, onClose, targe
     pressInBody.current = Boolean(bodyRef.current && event.target instanceof Node && bodyRef.current.contains(event.target));
   };
   const bind = useDrag(
-    ({ first, last, tap, movement: [, dy], velocity: [, speed], direction: [, dirY], cancel }) => {
+    ({ first, last, tap, xy: [, y], initial: [, y0], velocity: [, speed], direction: [, dirY], cancel }) => {
+      // From the press itself: the recogniser's movement leaves out its tap threshold.
+      const dy = y - y0;
       if (pressInBody.current) {
         if (first) cancel();
         return;
