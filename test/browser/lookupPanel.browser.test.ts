@@ -34,6 +34,7 @@ let environment: ReaderEnvironment;
 let offset = { x: 0, y: 0 };
 const frame = (): Frame => harness.frame();
 const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const suggestions = () => (standIn.db.prepare('SELECT report FROM suggestions ORDER BY rowid').all() as { report: string }[]).map((row) => JSON.parse(row.report) as Record<string, unknown>);
 const shot = (name: string) => host.screenshot({ path: path.join(SCREENSHOT_DIR, `lookup-panel-${name}.png`) });
 
 interface Box {
@@ -211,6 +212,13 @@ describe('the look-up panel', () => {
       paused: true,
     });
     await shot('suggest-light');
+    // Sent with the note as its page title and the picked word marked.
+    const before = suggestions().length;
+    await click(await boxOf('.suggestsend .button', 'Submit'));
+    await until(async () => suggestions().length > before, 5_000, 'the suggestion stored');
+    expect(suggestions().at(-1)).toMatchObject({ textContainer: 'note', pageTitle: 'assis', comment: 'a b', suggestionTag: null, anonymous: false, bookId: ITEM });
+    expect(suggestions().at(-1)!.contextString).toMatch(/ #copper# coin /);
+    await frame().waitForSelector('.suggestthanks', { timeout: 3_000 });
   });
 
   it('looks the same in the dark', async () => {
