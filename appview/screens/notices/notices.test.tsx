@@ -48,7 +48,7 @@ const push = (itemId: string, value: ItemStatus) => act(async () => page.global.
 const dialog = () => screen.queryByRole('dialog');
 const dialogText = () => dialog()?.textContent ?? null;
 const press = (name: string) => act(async () => fireEvent.click(screen.getByRole('button', { name })));
-const posts = (type: string) => page.posts.filter((post) => post.type === type).map((post) => post.payload);
+const posts = (type: string) => page.posts.filter((post) => post.type === type).map((post) => ('payload' in post ? post.payload : undefined));
 const lastStack = () => posts('updateViewStack').at(-1);
 
 beforeEach(() => {
