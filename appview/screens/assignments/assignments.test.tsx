@@ -4,10 +4,8 @@
 // the quote block's one pick per showing.
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { toast } from 'react-hot-toast';
-import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ViewStackProvider } from '../../../common/ui/viewStack';
-import { mountStore, type MountedStore } from '../../../test/fixtures/appviewStore';
+import { mountStore, WithViewStack, type MountedStore } from '../../../test/fixtures/appviewStore';
 import type { CallAPI } from '../../core/appviewGlobal';
 import { latinQuotes } from '../../core/tables/latinQuotes';
 import { AssignmentsCarousel } from './AssignmentsCarousel';
@@ -24,11 +22,6 @@ const book = {
 };
 const open = { progress: 10, study_time: 0, expected_study_time: 600 };
 const done = { progress: 100, study_time: 600, expected_study_time: 600 };
-
-/** The page's view stack, over the global that the store fixture has just made. */
-function WithViewStack({ children }: { children: ReactNode }) {
-  return <ViewStackProvider global={window.quorvelinaAppview!}>{children}</ViewStackProvider>;
-}
 
 // jsdom has no observers; the carousel primitive asks for both and lays nothing out here anyway.
 class NoObserver {

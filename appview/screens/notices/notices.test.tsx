@@ -9,8 +9,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultConfig } from '../../../common/config';
 import type { ItemStatus } from '../../../common/records';
-import { ViewStackProvider } from '../../../common/ui/viewStack';
-import { mountStore, type MountedStore } from '../../../test/fixtures/appviewStore';
+import { mountStore, WithViewStack, type MountedStore } from '../../../test/fixtures/appviewStore';
 import type { CallAPI } from '../../core/appviewGlobal';
 import { AppUpdatePopup } from './AppUpdatePopup';
 import { BookUpdatePopup } from './BookUpdatePopup';
@@ -18,22 +17,9 @@ import { DarkModeAnnouncement } from './DarkModeAnnouncement';
 
 const book = (title?: string) => ({ title, hyphenatedTitle: title, author: 'Ann Author', tokens: 200, readTokens: 0, lemmas: 40, duration: 600, tags: [], features: [] });
 const items = { a: book('Alpha'), b: book('Beta'), c: book('Gamma'), untitled: book(undefined) };
-const status = (fields: Partial<ItemStatus> = {}): ItemStatus => ({
-  unlocked: true,
-  downloaded: true,
-  readable: true,
-  updateable: false,
-  downloadable: false,
-  downloading: false,
-  stoppable: false,
-  installing: false,
-  ...fields,
-});
+const installed: ItemStatus = { unlocked: true, downloaded: true, readable: true, updateable: false, downloadable: false, downloading: false, stoppable: false, installing: false };
+const status = (fields: Partial<ItemStatus> = {}): ItemStatus => ({ ...installed, ...fields });
 const updateable = (change?: string) => status({ updateable: true, change });
-
-function WithViewStack({ children }: { children: ReactNode }) {
-  return <ViewStackProvider global={window.quorvelinaAppview!}>{children}</ViewStackProvider>;
-}
 
 let page: MountedStore;
 async function mount(children: ReactNode, { statuses = {} as Record<string, ItemStatus>, answer = {} as Record<string, unknown>, appVersion = '1.0.0.1.0.0' } = {}) {
