@@ -4,7 +4,10 @@
 import { useEffect } from 'react';
 import { isThisRelease } from '../../../common/release';
 import { appviewGlobal } from '../../core/appviewGlobal';
-import { Button, Popup, useOpenState } from '../../core/kit';
+// From their own modules: the root mounts this on every page, which needs none of the kit's other parts.
+import { Button } from '../../core/kit/Button';
+import { Popup } from '../../core/kit/Popup';
+import { useOpenState } from '../../core/kit/useOpenState';
 import { useAppviewStore } from '../../core/store/AppviewStore';
 import { useLocalStorageState } from '../../core/store/storedState';
 import { SunIcon } from './noticeIcons';
