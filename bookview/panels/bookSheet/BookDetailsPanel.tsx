@@ -92,7 +92,12 @@ export function BookStatCard({ icon, title, children }: BookStatCardProps) {
   );
 }
 
-const heading = 'mb-2 text-t-18 font-bold text-gray-900';
+/** A card's heading; not an h3, which the book text's sheet centres in small capitals. */
+const Heading = ({ children }: { children: ReactNode }) => (
+  <div role="heading" aria-level={3} className="mb-2 text-t-18 font-bold text-gray-900">
+    {children}
+  </div>
+);
 
 function DatedFigure({ figure, label, date }: { figure: ReactNode; label: string; date: string | null }) {
   return (
@@ -114,7 +119,7 @@ export function BookDetailsPanel({ partner = builtInPartner }: { partner?: Partn
   const { screenLayout } = useScreenLayout();
   const description = descriptionMarkup(book.description);
   const narrator = narratorName(book.reader);
-  const descriptionBody = <div className="book-description text-gray-700" dangerouslySetInnerHTML={{ __html: description }} />;
+  const descriptionBody = <div className="book-description text-t-16 leading-6 text-gray-700 [&_p+p]:mt-3" dangerouslySetInnerHTML={{ __html: description }} />;
 
   return (
     <div data-details="" className="flex flex-col gap-4 px-4 pb-10 pt-2">
@@ -131,11 +136,11 @@ export function BookDetailsPanel({ partner = builtInPartner }: { partner?: Partn
 
       {showsPartnerCopyright(book.pages[0]?.latin, partner.partnerCopyrightLine) && (
         <SheetCard className="p-4">
-          <h3 className={heading}>Copyright</h3>
-          <p className="text-gray-700">
+          <Heading>Copyright</Heading>
+          <p className="text-t-16 text-gray-700">
             {partner.partnerCopyrightLine}, <i>{partner.partnerImprintName}</i>
           </p>
-          <p className="mt-3 flex items-center gap-2 text-gray-700">
+          <p className="mt-3 flex items-center gap-2 text-t-16 text-gray-700">
             In partnership with <img className="inline-block h-6 w-auto" src={`archives/${encodeURIComponent(book.productId)}/ternolv_logo.png`} alt="ternolv" />
           </p>
         </SheetCard>
@@ -143,15 +148,17 @@ export function BookDetailsPanel({ partner = builtInPartner }: { partner?: Partn
 
       {description !== '' && (
         <SheetCard className="p-4">
-          <h3 className={heading}>Description</h3>
-          {screenLayout.width < 768 ? <CollapsibleText collapsedLines={6}>{descriptionBody}</CollapsibleText> : descriptionBody}
+          <Heading>Description</Heading>
+          {screenLayout.width < 768 ? <CollapsibleText collapsedLines={6} className="leading-6">
+              {descriptionBody}
+            </CollapsibleText> : descriptionBody}
         </SheetCard>
       )}
 
       {narrator !== null && (
         <SheetCard className="p-4">
-          <h3 className={heading}>Narrator</h3>
-          <p className="text-gray-700">{narrator}</p>
+          <Heading>Narrator</Heading>
+          <p className="text-t-16 text-gray-700">{narrator}</p>
         </SheetCard>
       )}
 

@@ -93,15 +93,16 @@ export function BookSheet() {
             {contents ? <BookProgressSummary /> : <div className="h-4" />}
           </div>
         </div>
-        {contents ? (
-          <ChapterList onClose={close} />
-        ) : (
-          <div className="bg-gray-50">
+        {/* At least a window high under the header's strip, so that the header collapses however short the tab. */}
+        <div data-tab-content={tab} className="bg-gray-50" style={{ minHeight: `calc(100% - ${COLLAPSED_HEADER_PX}px)` }}>
+          {contents ? (
+            <ChapterList onClose={close} />
+          ) : (
             <div className="mx-auto max-w-[800px]">
               <BookDetailsPanel />
             </div>
-          </div>
-        )}
+          )}
+        </div>
       </div>
     </FullPopup>
   );

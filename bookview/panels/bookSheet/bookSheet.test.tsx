@@ -467,3 +467,30 @@ describe('the sheet', () => {
 function six() {
   return chaptersBook([0, 10, 20, 30, 40, 50, 60], ['I', 'II', 'III', 'IV', 'V', 'VI']);
 }
+
+describe('each sample book', async () => {
+  const { loadCoveredBooks } = await import('../../../content/coverage');
+  const books = await loadCoveredBooks();
+
+  it.each(books.map((book) => [book.record.productId, book.record] as const))('%s: its contents, a chapter menu and its details', async (_id, record) => {
+    const hasAudio = record.audio !== undefined;
+    const reader = await mount(<BookSheet />, { record: structuredClone(record), mediaDuration: hasAudio ? record.duration : 1 });
+    act(() => reader.player.setChapterMode(true));
+    const shown = reader.state.chapters.filter((chapter) => !chapter.hidden);
+    expect(document.querySelectorAll('[data-chapter-row]')).toHaveLength(shown.length);
+    expect(document.querySelector('.sliderbarthumb')?.classList.contains('disabled')).toBe(!hasAudio);
+    press(document.querySelectorAll('[data-chapter-row]')[shown.length - 1]);
+    await advance(50);
+    const menu = document.querySelector('[data-chapter-menu]')!;
+    expect(menu.textContent).toContain(formatTitleText(shown[shown.length - 1].title));
+    expect(menu.textContent?.includes('min audio')).toBe(hasAudio);
+    // The menu's own dismissal closes it alone.
+    act(() => void fireEvent.keyDown(document.activeElement ?? document.body, { key: 'Escape' }));
+    await advance(600);
+    expect(screen.getAllByRole('dialog')).toHaveLength(1);
+    expect(reader.player.chapterMode).toBe(true);
+    press(screen.getByRole('tab', { name: 'Details' }));
+    expect(screen.getByRole('heading', { name: 'Description' })).toBeTruthy();
+    expect([...document.querySelectorAll('[data-column]')].map((column) => column.getAttribute('data-column'))).toEqual(hasAudio ? ['vocabulary', 'words', 'runtime'] : ['vocabulary', 'words']);
+  });
+});
