@@ -366,3 +366,13 @@ describe('failures', () => {
     expect([media.paused, media.events]).toEqual([true, ['loadedmetadata', 'play', 'pause']]);
   });
 });
+
+describe('letting go of the engine', () => {
+  it('audio that finishes loading after dispose is not attached and drives no store', async () => {
+    const r = rig({ values: { segmentNum: 2, pageNum: 1 } });
+    r.engine.dispose();
+    r.engine.attach(r.media);
+    await wait(100);
+    expect([r.state().audioLoaded, r.values.segmentNum, r.media.events]).toEqual([false, 2, []]);
+  });
+});

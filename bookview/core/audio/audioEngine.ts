@@ -100,6 +100,7 @@ export class AudioEngine {
   private shouldPlayAtSeek = false;
   private shouldPlayAtPause = false;
   private readonly detach: Array<() => void> = [];
+  private disposed = false;
 
   constructor(
     private readonly book: EngineBook,
@@ -140,7 +141,8 @@ export class AudioEngine {
 
   /** Makes the loaded media the engine's audio, then positions it where the reader stands. */
   attach(media: AudioMedia): void {
-    if (this.media) return;
+    // Loading can end after the page let go of the engine; a late attach would drive a store that is gone.
+    if (this.media || this.disposed) return;
     this.media = media;
     const listen = (type: MediaEventType, listener: () => void) => {
       media.addEventListener(type, listener);
@@ -154,6 +156,7 @@ export class AudioEngine {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.clearTimers();
     this.stopFade();
     for (const undo of this.detach.splice(0)) undo();
