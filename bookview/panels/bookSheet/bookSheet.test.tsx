@@ -7,6 +7,7 @@ import { AudioPlayerContext, useAudioPlayer } from '../../core/audio/AudioPlayer
 import { formatClock } from '../../core/clock';
 import type { MarkPagesOptions } from '../../core/store/useProgress';
 import { ReaderStateContext, useReaderState } from '../../core/store/ReaderStateProvider';
+import { installTestPointerEvents, pointerAt } from '../../../test/fixtures/pointerEvents';
 import { renderInReader, type RenderInReaderOptions } from '../../../test/renderInReader';
 import { formatTitleText } from '../formatTitleText';
 import { AudioSliderInfo } from './AudioSliderInfo';
@@ -18,20 +19,9 @@ import { ChapterList } from './ChapterList';
 import { ChapterMenu } from './ChapterMenu';
 import { CollapsibleText } from './CollapsibleText';
 
-// jsdom's pointer events carry no coordinates; a mouse event with a pointer id stands in.
-class TestPointerEvent extends MouseEvent {
-  pointerId: number;
-  constructor(type: string, init: PointerEventInit = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 1;
-  }
-}
-
 beforeEach(() => {
   vi.useFakeTimers({ now: new Date('2026-03-12T10:00:00') });
-  window.PointerEvent = TestPointerEvent as unknown as typeof PointerEvent;
-  HTMLElement.prototype.setPointerCapture = () => {};
-  HTMLElement.prototype.hasPointerCapture = () => false;
+  installTestPointerEvents();
   // The page-completed sound, which jsdom cannot play.
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
 });
@@ -96,7 +86,7 @@ describe('the audio slider', () => {
   const book = chaptersBook([0, 600, 1200, 1800, 2400], ['I', 'II', 'III', 'IV']);
   const options = (rate = 1): RenderInReaderOptions => ({ record: book, mediaDuration: 2400, stored: { ...onPage(2), 'liber-playbackrate': JSON.stringify(rate) } });
   const text = (id: string) => screen.getByTestId(id).textContent;
-  const at = (clientX: number, clientY = 0) => ({ clientX, clientY, pointerId: 1 });
+  const at = pointerAt;
   beforeEach(() => {
     vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 200, height: 24, left: 0, top: 0, right: 200, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
   });
