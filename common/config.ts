@@ -42,6 +42,13 @@ export interface AppConfig {
    * text as a headword only when it ends in a colon inside the bold.
    */
   commentaryHeadwordTitles: string[];
+   * A copyright sign and the partner's name, as the first page of a partner's
+   * book carries it; the reader's book sheet then shows the partner's card.
+   * Empty shows it for no book.
+   */
+  partnerCopyrightLine: string;
+  /** The name of the partner's imprint, shown after the copyright line. */
+  partnerImprintName: string;
   /**
    * The advertising service's conversion endpoint (https), which the library
    * page loads an invisible image from once an ad click led to an account.
@@ -106,6 +113,8 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   idleMinutesByAccount: {},
   schoolName: '',
   commentaryHeadwordTitles: [],
+  partnerCopyrightLine: '',
+  partnerImprintName: '',
   adConversionEndpoint: '',
   adConversionAccount: '',
   browserPath: '',

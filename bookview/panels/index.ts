@@ -3,6 +3,7 @@
 import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
 import { LookupDialog } from './lookup/LookupDialog';
 import { SuggestChangeForm } from './suggest/SuggestChangeForm';
+import { BookSheet } from './bookSheet';
 import { TimerEndDialog } from './TimerEndDialog';
 import { TimerPill } from './TimerPill';
 
@@ -11,6 +12,7 @@ export const readerPanels: ReaderPanels = withEmptySlots({
   TimerEndDialog,
   LookupDialog,
   SuggestChangeForm,
+  BookSheet,
 });
 
 export { MinusButton, OptionChip, OptionTile, PlusButton, ScreenMask, SheetCard, TimerButton, timerHandAngle } from './controls';
@@ -22,3 +24,5 @@ export { ToggleSwitch } from './ToggleSwitch';
 export { TimerPopup } from './TimerPopup';
 export { TimerPill } from './TimerPill';
 export { TimerEndDialog } from './TimerEndDialog';
+export { AudioSliderInfo, BookDetailsPanel, BookProgressBar, BookProgressSummary, BookSheet, ChapterList, ChapterMenu, CollapsibleText, NowPlayingCard } from './bookSheet';
+export { formatTitleText } from './formatTitleText';
