@@ -42,6 +42,7 @@ export interface AppConfig {
    * text as a headword only when it ends in a colon inside the bold.
    */
   commentaryHeadwordTitles: string[];
+  /**
    * A copyright sign and the partner's name, as the first page of a partner's
    * book carries it; the reader's book sheet then shows the partner's card.
    * Empty shows it for no book.
