@@ -13,6 +13,7 @@ import { buildCatalogue } from '../appview/core/store/catalogItems';
 import type { ServerBook } from '../common/settingsAnswer';
 import { generateCatalogue } from '../content/catalogue/generateCatalogue';
 import * as named from '../content/catalogue/namedIds';
+import { cardMarkupFaults } from './fixtures/cardMarkup';
 
 const root = path.resolve(import.meta.dirname, '..');
 const staticCommon = path.join(root, 'main/static/common');
@@ -51,23 +52,8 @@ const COURSE_IDS = [
 
 const UNLINKED_NOTES = ['word_order', 'long_short_vowel', 'articles', 'tense_and_time', 'partitivegenitive', 'pronouns', 'deponent'];
 
-// The card and info-card markup: paragraphs, strong and italic text, nothing else.
-function markupFaults(html: string): string[] {
-  const faults: string[] = [];
-  const open: string[] = [];
-  for (const token of html.split(/(<[^>]*>)/)) {
-    if (!token.startsWith('<')) {
-      if (/[<>&]/.test(token)) faults.push(`stray character in "${token}"`);
-      continue;
-    }
-    const m = /^<(\/?)(p|strong|i)>$/.exec(token);
-    if (!m) faults.push(`tag ${token}`);
-    else if (!m[1]) open.push(m[2]);
-    else if (open.pop() !== m[2]) faults.push(`unbalanced ${token}`);
-  }
-  if (open.length) faults.push(`unclosed ${open.join(', ')}`);
-  return faults;
-}
+// The info-card markup of the course table: paragraphs, strong and italic text, nothing else.
+const markupFaults = (html: string) => cardMarkupFaults(html, ['p', 'strong', 'i']);
 
 describe('the course table', () => {
   it('holds the 45 courses in order, with their levels, sentences, tags and pictures', () => {
