@@ -99,6 +99,8 @@ describe('the course table', () => {
     const folder = 'https://assets.quorvelina.invalid/public/videos/level1-module1-intro-test/';
     expect(start.video).toMatchObject({ url: `${folder}master.m3u8`, poster: `${folder}preview_00007.jpg` });
     expect(start.video!.title.trim() && start.video!.description?.trim()).toBeTruthy();
+    // The asset host answers /public/videos/<name>/ from the generated videos.
+    for (const file of ['master.m3u8', 'preview_00007.jpg']) expect(existsSync(path.join(root, 'content/out/videos/level1-module1-intro-test', file)), file).toBe(true);
     expect(start.infocards).toHaveLength(3);
     expect(start.infocards!.map((c) => c.expandable === true)).toEqual([false, false, true]);
     expect(modules.filter(({ module }) => module.video || module.emoji).map(({ where }) => where)).toEqual(['L1 Start here']);
