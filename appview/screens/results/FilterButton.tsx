@@ -48,7 +48,7 @@ function FilterRow({ label, checked, onToggle }: { label: string; checked: boole
 export function FilterPopup({ isOpen, onClose, filters, onFiltersChange, filterLabels, popupTitle, popupDescription, requireSelection = false }: FilterPopupProps) {
   return (
     <Popup isOpen={isOpen} onClose={onClose} showCloseButton>
-      <div data-part="filter-popup" className="flex flex-col gap-2 pb-6">
+      <div data-part="filter-popup" className="flex flex-col gap-2 pb-2">
         <h2 className="pr-10 text-t-22 font-semibold text-gray-900">{popupTitle}</h2>
         <p className="text-t-16 text-gray-500">{popupDescription}</p>
         <div className="my-2 flex flex-col">

@@ -37,7 +37,7 @@ export interface SortPopupProps {
 export function SortPopup({ isOpen, onClose, sortMethod, setSortMethod }: SortPopupProps) {
   return (
     <Popup isOpen={isOpen} onClose={onClose}>
-      <div data-part="sort-popup" className="flex flex-col gap-1 pb-6">
+      <div data-part="sort-popup" className="flex flex-col gap-1 pb-2">
         {sortPopupRows.map((row) => (
           <MenuRow
             key={row.method}

@@ -3,7 +3,7 @@
 import type { ReactNode } from 'react';
 import { MagnifierIcon, pressFeedback, usePressState } from '../../core/kit';
 import { cn } from '../../core/styles/cn';
-import { POPULAR_SEARCHES } from './popularSearches';
+import { POPULAR_SEARCHES } from './searchPhrases';
 
 function PopularSearchRow({ phrase, onPress }: { phrase: string; onPress: () => void }) {
   const { isPressed, pressEventHandlers } = usePressState();

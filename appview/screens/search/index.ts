@@ -3,4 +3,4 @@ export { SearchBox, type SearchBoxProps } from './SearchBox';
 export { PopularSearches, QuickSearchChip } from './PopularSearches';
 export { SearchResults } from './SearchResults';
 export { searchItems, queryTokens, tokenAlternatives, foldText, SYNONYM_GROUP } from './searchItems';
-export { POPULAR_SEARCHES, TEXTBOOK_VOLUME_PHRASES } from './popularSearches';
+export { POPULAR_SEARCHES, TEXTBOOK_VOLUME_PHRASES } from './searchPhrases';

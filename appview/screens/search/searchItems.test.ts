@@ -3,6 +3,10 @@
 // hidden items and the "easy books" query.
 import { describe, expect, it } from 'vitest';
 import type { CatalogItem, CatalogItems } from '../../../common/catalogItem';
+import { DEFAULT_BOOK_COUNT } from '../../../content/catalogue/generateCatalogue';
+import { GOSPEL_EXCERPT } from '../../../content/catalogue/namedIds';
+import { generatedItems } from '../../../test/fixtures/generatedItems';
+import { POPULAR_SEARCHES } from './searchPhrases';
 import { queryTokens, searchItems } from './searchItems';
 
 const item = (title: string, fields: Partial<CatalogItem> = {}) => ({ title, author: 'Anonymus', tags: [], ...fields }) as unknown as CatalogItem;
@@ -105,5 +109,19 @@ describe('searchItems', () => {
     const changed = { ...items, saint: item('Vita S. Hieronymi') };
     expect(searchItems(changed, 'martini')).toEqual([]);
     expect(search('martini')).toEqual(['saint']);
+  });
+});
+
+describe('the popular searches against the stand-in catalogue', () => {
+  const catalogue = generatedItems(DEFAULT_BOOK_COUNT);
+  it.each(POPULAR_SEARCHES.map((phrase) => [phrase]))('%s finds a book', (phrase) => {
+    expect(searchItems(catalogue, phrase).length).toBeGreaterThan(0);
+  });
+
+  it('finds the saint’s life through its abbreviation, the excerpt, and never the hidden preview', () => {
+    expect(searchItems(catalogue, 'vita sancti martini')).toEqual(['ra_sulpicius_vita_martini']);
+    expect(searchItems(catalogue, 'excerpt')).toContain(GOSPEL_EXCERPT);
+    expect(searchItems(catalogue, 'prologus')).not.toContain('VezAdez_phaedrus_prologus');
+    expect(searchItems(catalogue, 'easy books')).not.toContain('VezAdez_phaedrus_prologus');
   });
 });
