@@ -6,7 +6,7 @@
 // test/out/.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Frame } from 'playwright-core';
-import { startPage, type PageHarness } from '../pageHarness';
+import { resizePageFrame, startPage, type PageHarness } from '../pageHarness';
 
 let harness: PageHarness;
 let frame: Frame;
@@ -32,7 +32,7 @@ async function bothModes(label: string) {
 }
 /** The count in the list's tip, 0 without one. */
 const hiddenCount = async () => Number((await frame.locator('[data-part="hidden-tip"] b').allTextContents())[0] ?? 0);
-const rowIds = () => frame.locator('[data-part="result-list"] [data-item-id]').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.itemId));
+const rowIds = () => frame.locator('[data-part="result-list"] [data-item-id]').evaluateAll((rows) => rows.map((row) => (row as HTMLElement).dataset.itemId ?? ''));
 
 describe('catalogue search', () => {
   it('opens with the focus in the input and offers the popular searches below two characters', async () => {
@@ -107,5 +107,15 @@ describe('catalogue search', () => {
     await frame.getByRole('button', { name: 'Back', exact: true }).click();
     await frame.getByText('Search books, authors, etc.').click();
     expect(await frame.locator('#search').inputValue()).toBe('');
+  });
+
+  it('fits a narrow window, its sort popup a sheet from the bottom', async () => {
+    await resizePageFrame(harness, 380, 720);
+    await frame.locator('#search').fill('ovid');
+    await frame.getByText('Top matches').waitFor();
+    await bothModes('narrow');
+    await frame.locator('[data-part="sort-button"]').click();
+    await frame.locator('[data-part="sort-popup"]').waitFor();
+    await bothModes('narrow-sort');
   });
 });

@@ -42,6 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   cleanup();
+  vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
@@ -213,6 +214,23 @@ describe('ItemResultList', () => {
     expect(rowIds()).toEqual(['young', 'old', 'mid']);
     await act(async () => setDefault('popularity'));
     expect(document.querySelector('[data-part="sort-button"]')!.textContent).toBe('Author');
+  });
+
+  it('renders a long list a screenful first and the rest in the background, with the difficulty groups’ headings', async () => {
+    const many = Object.fromEntries(
+      Array.from({ length: 40 }, (_, n) => [`b${String(n).padStart(2, '0')}`, book(`Liber ${String(n).padStart(2, '0')}`, { features: ['audio'], level: n < 25 ? 1 : 2, difficulty: (n < 25 ? 1 : 2) + n / 100 })]),
+    );
+    localStorage.setItem('items', JSON.stringify(many));
+    const callAPI = vi.fn(() => new Promise(() => {})) as unknown as CallAPI;
+    const ids = Object.keys(many).reverse();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    await mountStore({ callAPI, children: <ViewStackProvider global={window.quorvelinaAppview!}><ItemResultList matches={ids} defaultSortMethod="difficulty" /></ViewStackProvider> });
+    expect(rowIds()).toHaveLength(16);
+    await act(async () => vi.runAllTimers());
+    expect(rowIds()).toEqual(Object.keys(many));
+    const headings = [...document.querySelectorAll<HTMLElement>('[data-level]')];
+    expect(headings.map((heading) => heading.textContent)).toEqual(['Beginner', 'Intermediate']);
+    expect((headings[1].nextElementSibling as HTMLElement).dataset.itemId).toBe('b25');
   });
 
   it('keeps the last dictionary of a filter that requires a selection', async () => {

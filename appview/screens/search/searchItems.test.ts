@@ -34,6 +34,8 @@ const items: CatalogItems = {
   excerpt: item('Evangelium Lucae', { author: 'Lucas', tags: ['excerpt', 'Christian'] }),
   italian: item('Lupus et agnus', { author: 'J Editor', tags: ['italian_translations'] }),
   bare: { tags: ['history'] } as unknown as CatalogItem,
+  broken: null as unknown as CatalogItem,
+  odd: { title: 7, author: ['x'], tags: 'beginner' } as unknown as CatalogItem,
 };
 const search = (query: string) => searchItems(items, query);
 

@@ -37,12 +37,14 @@ interface PreparedItem {
   id: string;
   /** Title, author, reader and tags, one to a line. */
   text: string;
+  /** Tagged "beginner", for the "easy books" query. */
+  beginner: boolean;
 }
 
 const prepared = new WeakMap<CatalogItems, PreparedItem[]>();
 
 const textField = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const tagsOf = (item: CatalogItem | undefined): string[] => (Array.isArray(item?.tags) ? item.tags.filter((tag): tag is string => typeof tag === 'string') : []);
+const tagsOf = (item: CatalogItem | null | undefined): string[] => (Array.isArray(item?.tags) ? item.tags.filter((tag): tag is string => typeof tag === 'string') : []);
 
 function prepareItem(item: CatalogItem): string {
   const fields: string[] = [];
@@ -59,13 +61,15 @@ function prepareItem(item: CatalogItem): string {
 }
 
 /** The searched text of every item not tagged hidden, in catalogue order; made once per catalogue object. */
-function preparedCatalogue(items: CatalogItems): PreparedItem[] {
+export function preparedCatalogue(items: CatalogItems): PreparedItem[] {
   let list = prepared.get(items);
   if (!list) {
     list = [];
     for (const [id, item] of Object.entries(items)) {
-      if (!item || tagsOf(item).includes(HIDDEN_TAG)) continue;
-      list.push({ id, text: prepareItem(item) });
+      if (!item || typeof item !== 'object') continue;
+      const tags = tagsOf(item);
+      if (tags.includes(HIDDEN_TAG)) continue;
+      list.push({ id, text: prepareItem(item), beginner: tags.includes(BEGINNER_TAG) });
     }
     prepared.set(items, list);
   }
@@ -101,14 +105,7 @@ const alternativePattern = (alternative: string) => new RegExp(`\\b${alternative
 /** The ids of the items that match the query, in the catalogue's order. */
 export function searchItems(items: CatalogItems, query: string): string[] {
   if (!query) return [];
-  if (query.toLowerCase().trim() === EASY_BOOKS) {
-    return Object.entries(items)
-      .filter(([, item]) => {
-        const tags = tagsOf(item);
-        return tags.includes(BEGINNER_TAG) && !tags.includes(HIDDEN_TAG);
-      })
-      .map(([id]) => id);
-  }
+  if (query.toLowerCase().trim() === EASY_BOOKS) return preparedCatalogue(items).filter((entry) => entry.beginner).map((entry) => entry.id);
   const tokens = queryTokens(query);
   if (tokens.length === 0) return [];
   const patterns = tokens.map((token) => tokenAlternatives(token).map(alternativePattern));
