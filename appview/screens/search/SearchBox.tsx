@@ -78,7 +78,7 @@ export function SearchBox({ isOpen, onOpen, onClose, searchText, setSearchText, 
               onKeyDown={(event) => {
                 if (event.key === 'Enter') event.currentTarget.blur();
               }}
-              className="min-w-0 flex-1 appearance-none bg-transparent text-t-18 text-gray-900 outline-none placeholder:text-gray-400 [&::-webkit-search-cancel-button]:appearance-none"
+              className="min-w-0 flex-1 appearance-none bg-transparent text-t-18 text-gray-900 outline-none placeholder:text-gray-400"
             />
             {/* So that on-screen keyboards offer a search key; it submits nothing. */}
             <button type="submit" className="hidden" disabled={!searchText.trim()}>
