@@ -5,6 +5,7 @@ import { Button, CheckIcon, Popup, pressFeedback, useOpenState, usePressState } 
 import { cn } from '../../core/styles/cn';
 import { filterButtonLabel, toggledFilters, type FilterLabels } from './filters';
 import { SliderGlyph } from './resultGlyphs';
+import { ToolButton } from './ToolButton';
 
 export interface FilterPopupProps {
   isOpen: boolean;
@@ -78,28 +79,16 @@ export interface FilterButtonProps {
 
 export function FilterButton({ appliedFilters, onAppliedFiltersChange, filterLabels, popupTitle, popupDescription, requireSelection = false }: FilterButtonProps) {
   const popup = useOpenState();
-  const { isPressed, pressEventHandlers } = usePressState();
   const active = appliedFilters.length > 0;
   return (
     <>
-      <button
-        type="button"
-        data-part="filter-button"
-        data-active={active}
-        className={cn(
-          'flex h-9 shrink-0 items-center gap-1.5 rounded-full border border-solid border-purple-700 px-3.5 text-t-15 font-semibold transition-transform duration-150 [-webkit-tap-highlight-color:transparent]',
-          active ? 'bg-purple-700 text-perm-white' : 'bg-transparent text-purple-700',
-          isPressed ? 'scale-95' : 'scale-100',
-        )}
-        {...pressEventHandlers}
-        onClick={(event) => {
-          event.stopPropagation();
-          pressFeedback(popup.onOpen);
-        }}
-      >
-        <SliderGlyph />
-        {filterButtonLabel(appliedFilters, filterLabels)}
-      </button>
+      <ToolButton
+        glyph={<SliderGlyph />}
+        label={filterButtonLabel(appliedFilters, filterLabels)}
+        look={active ? 'border-purple-700 bg-purple-700 text-perm-white' : 'border-purple-700 bg-transparent text-purple-700'}
+        onPress={popup.onOpen}
+        data={{ 'data-part': 'filter-button', 'data-active': active }}
+      />
       <FilterPopup
         isOpen={popup.isOpen}
         onClose={popup.onClose}

@@ -1,9 +1,9 @@
 // The sort button, which names the current method, and its popup of methods.
 // The popup stays open as a row is chosen, so the list behind it can be seen
 // to follow; "OK" closes it.
-import { Button, MenuRow, Popup, pressFeedback, SortMethodIcon, useOpenState, usePressState, type SortIconMethod } from '../../core/kit';
-import { cn } from '../../core/styles/cn';
+import { Button, MenuRow, Popup, SortMethodIcon, useOpenState, type SortIconMethod } from '../../core/kit';
 import { SortLinesGlyph } from './resultGlyphs';
+import { ToolButton } from './ToolButton';
 import type { SortMethod } from './shownItems';
 
 /** The button's label of each method. */
@@ -59,28 +59,16 @@ export interface SortButtonProps {
 
 export function SortButton({ sortMethod, onSortMethodChange }: SortButtonProps) {
   const popup = useOpenState();
-  const { isPressed, pressEventHandlers } = usePressState();
   const plain = sortMethod === 'title';
   return (
     <>
-      <button
-        type="button"
-        data-part="sort-button"
-        data-method={sortMethod}
-        className={cn(
-          'flex h-9 shrink-0 items-center gap-1.5 rounded-full border border-solid px-3.5 text-t-15 font-semibold transition-transform duration-150 [-webkit-tap-highlight-color:transparent]',
-          plain ? 'border-gray-300 bg-white text-gray-700' : 'border-purple-700 bg-purple-700 text-perm-white',
-          isPressed ? 'scale-95' : 'scale-100',
-        )}
-        {...pressEventHandlers}
-        onClick={(event) => {
-          event.stopPropagation();
-          pressFeedback(popup.onOpen);
-        }}
-      >
-        <SortLinesGlyph />
-        {sortButtonLabels[sortMethod]}
-      </button>
+      <ToolButton
+        glyph={<SortLinesGlyph />}
+        label={sortButtonLabels[sortMethod]}
+        look={plain ? 'border-gray-300 bg-white text-gray-700' : 'border-purple-700 bg-purple-700 text-perm-white'}
+        onPress={popup.onOpen}
+        data={{ 'data-part': 'sort-button', 'data-method': sortMethod }}
+      />
       <SortPopup isOpen={popup.isOpen} onClose={popup.onClose} sortMethod={sortMethod} setSortMethod={onSortMethodChange} />
     </>
   );

@@ -10,7 +10,8 @@ import type { CallAPI } from '../../core/appviewGlobal';
 import { FilterButton } from '../results/FilterButton';
 import { ItemResultList } from '../results/ItemResultList';
 import type { SortMethod } from '../results/shownItems';
-import { PopularSearches } from './PopularSearches';
+import { PopularSearches, QuickSearchChip } from './PopularSearches';
+import { TEXTBOOK_VOLUME_PHRASES } from './searchPhrases';
 import { SearchBox } from './SearchBox';
 import { SearchResults } from './SearchResults';
 
@@ -149,6 +150,13 @@ describe('PopularSearches', () => {
     expect(rows.map((row) => row.textContent)).toEqual(['janua linguarum reserata', 'pelloran', 'cicero', 'de bello gallico', 'ora maritima', 'metamorphoses']);
     fireEvent.click(rows[3]);
     expect(handleSearch).toHaveBeenCalledWith('de bello gallico');
+  });
+
+  it('runs a chip’s action on a click', () => {
+    const onClick = vi.fn();
+    render(<QuickSearchChip onClick={onClick}>{TEXTBOOK_VOLUME_PHRASES[0]}</QuickSearchChip>);
+    fireEvent.click(screen.getByText('janua linguarum reserata'));
+    expect(onClick).toHaveBeenCalledTimes(1);
   });
 });
 
