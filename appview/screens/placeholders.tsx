@@ -3,8 +3,10 @@
 // screen's own module replaces its entry here with one import.
 import type { FunctionComponent } from 'react';
 import { appviewGlobal } from '../core/appviewGlobal';
-import { useAppviewStore, useGoalEditor } from '../core/store/AppviewStore';
+import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { GoalEditorPopup } from './goal/GoalEditorPopup';
+import { StatisticsSheet } from './statistics/StatisticsSheet';
 
 function placeholder(name: string): FunctionComponent<object> {
   function Placeholder() {
@@ -38,7 +40,7 @@ export const placeholderScreens: LibraryScreens = {
   ReadingMethodPage: placeholder('ReadingMethodPage'),
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
-  StatisticsSheet: whileOpen('StatisticsSheet', () => useAppviewStore().statusSheetOpen),
-  GoalEditorPopup: whileOpen('GoalEditorPopup', () => useGoalEditor().isOpen),
+  StatisticsSheet,
+  GoalEditorPopup,
   DarkModeAnnouncement: whileOpen('DarkModeAnnouncement', () => appviewGlobal().appVersion.startsWith('2.8.1')),
 };
