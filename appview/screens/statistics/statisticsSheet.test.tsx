@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { localDate } from '../../../common/dates';
 import { ViewStackProvider } from '../../../common/ui/viewStack';
-import { mountStore, type MountedStore } from '../../../test/fixtures/appviewStore';
+import { mountStore } from '../../../test/fixtures/appviewStore';
 import type { CallAPI } from '../../core/appviewGlobal';
 import { GoalEditorPopup } from '../goal/GoalEditorPopup';
 import { ManualTimeEditor } from './ManualTimeEditor';
@@ -23,10 +23,9 @@ function backend(answerSet: (body: Record<string, unknown>) => Promise<unknown> 
 }
 const sentBodies = (callAPI: ReturnType<typeof vi.fn>) => callAPI.mock.calls.filter(([p]) => p === 'settings/set').map(([, body]) => body as Record<string, unknown>);
 
-let page: MountedStore;
 async function mount(callAPI: CallAPI, stored: Record<string, unknown>, children: ReactNode) {
   for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, JSON.stringify(value));
-  page = await mountStore({ callAPI, now: () => new Date(), children: <ViewStackProvider global={{}}>{children}</ViewStackProvider> });
+  await mountStore({ callAPI, now: () => new Date(), children: <ViewStackProvider global={{}}>{children}</ViewStackProvider> });
 }
 const later = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
 /** Time passing in 50 ms slices, each drawn before the next: a step's new handler arms the next step. */
