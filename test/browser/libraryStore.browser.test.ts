@@ -6,7 +6,7 @@ import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { StandInHost } from '../../common/config';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
+import { demoAccount, librarySeeds, standInServices } from '../../devserver/services';
 import { SettingsControl } from '../../devserver/settings';
 import { callStandIn } from '../../devserver/standInClient';
 import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
@@ -56,7 +56,7 @@ it('holds the sample books in items after its first sync', async () => {
   expect(await stored()).toMatchObject({
     items: 8,
     readingList: ['caesar_bello_gallico_1', 'phaedrus_fabulae', 'fabulae_faciles_perseus', 'catullus_carmina'],
-    totalWords: '455',
+    totalWords: String(librarySeeds()[demoAccount().email]!.activity!.reduce((sum, day) => sum + (day.tokensRead ?? 0), 0)),
   });
   await harness.screenshot('synced');
 });
