@@ -22,7 +22,7 @@ export interface DayDotProps {
 export function DayDotIcon({ complete, dayOffset, size = 27 }: Omit<DayDotProps, 'label'>) {
   if (complete) return <DayCompleteIcon size={size} className="text-green-500" />;
   const ring =
-    dayOffset === 0 ? 'border-2 border-purple-700 bg-purple-50' : dayOffset < 0 ? 'bg-gray-200' : 'border-[1.5px] border-gray-200';
+    dayOffset === 0 ? 'border-2 border-purple-700 bg-purple-50' : dayOffset < 0 ? 'bg-gray-200' : 'border-[1.5px] border-gray-300';
   return <span data-look={dayOffset === 0 ? 'today' : dayOffset < 0 ? 'past' : 'future'} className={cn('block rounded-full', ring)} style={{ width: size, height: size }} />;
 }
 
