@@ -2,10 +2,10 @@
 // name as a plain heading, a sheet's or popup's only while it is open. A
 // screen's own module replaces its entry here with one import.
 import type { FunctionComponent } from 'react';
-import { appviewGlobal } from '../core/appviewGlobal';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
+import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
 
 function placeholder(name: string): FunctionComponent<object> {
@@ -42,5 +42,5 @@ export const placeholderScreens: LibraryScreens = {
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
   StatisticsSheet,
   GoalEditorPopup,
-  DarkModeAnnouncement: whileOpen('DarkModeAnnouncement', () => appviewGlobal().appVersion.startsWith('2.8.1')),
+  DarkModeAnnouncement,
 };
