@@ -38,6 +38,10 @@ beforeAll(async () => {
   host = harness.shell.window.page;
   await harness.waitForMessage('READY', 10_000);
   await until(async () => (await frame.evaluate(() => localStorage.getItem('lastSyncedDate'))) !== 'null', 10_000, 'the first sync');
+  // The demo account has studied before, so on this release the dark-mode announcement greets it first.
+  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
+  await frame.getByRole('button', { name: 'Maybe later' }).click();
+  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor({ state: 'detached' });
 });
 afterAll(async () => {
   await harness?.close();
