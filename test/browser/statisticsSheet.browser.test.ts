@@ -3,17 +3,13 @@
 // where it lies beside the wide layout's navigation and under the narrow
 // one's bar, what closes it, the goal editor and the manual-time popup over
 // it, in both modes for a reviewer (test/out/).
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { StandInHost } from '../../common/config';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
-import { callStandIn } from '../../devserver/standInClient';
-import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
-import { resizePageFrame, startPage, type PageHarness } from '../pageHarness';
-import { tempDir, until } from '../shellHarness';
+import { standInServices } from '../../devserver/services';
+import { startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import { resizePageFrame, type PageHarness } from '../pageHarness';
+import { until } from '../shellHarness';
 
 let standIn: StandIn;
 let harness: PageHarness;
@@ -22,18 +18,7 @@ let host: Page;
 
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices() });
-  const caFile = path.join(tempDir('statistics-ca'), 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  const { email, password } = demoAccount();
-  const token = (await callStandIn(standIn, '/v1/api/applogin', { body: { email, password, device_id: 'dev-statistics' } })).json.token as string;
-  harness = await startPage({
-    page: 'appview',
-    path: '/index.html',
-    name: 'statistics-sheet',
-    environment: { ...sampleAppviewEnvironment, apiBaseURL: `https://${StandInHost.api}/v1/api/`, token, currentUsername: email, currentDeviceId: 'dev-statistics' },
-    shell: { standIn: { address: standIn.address, caFile } },
-    viewport: { width: 1280, height: 800 },
-  });
+  harness = await startSignedInLibraryPage(standIn, { name: 'statistics-sheet', deviceId: 'dev-statistics', viewport: { width: 1280, height: 800 } });
   frame = harness.frame();
   host = harness.shell.window.page;
   await harness.waitForMessage('READY', 10_000);

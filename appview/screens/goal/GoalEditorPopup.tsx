@@ -2,7 +2,7 @@
 // setter, confirmation), opened through the goal-editor context by every
 // control that sets or adjusts the goal.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Popup } from '../../core/kit';
+import { Popup } from '../../core/kit/Popup';
 import { useAppviewStore, useGoalEditor, type GoalPopularity } from '../../core/store/AppviewStore';
 import { GoalSlides } from './GoalSlides';
 import { GoalDoneSlide, GoalIntroSlide, GoalSetterSlide } from './goalSlideViews';

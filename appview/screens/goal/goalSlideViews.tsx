@@ -1,13 +1,14 @@
 // The three slides of the daily-goal editor: the introduction, the setter with
 // the standard sizes, the custom stepper and the remove action, and the
 // confirmation.
-import { useCallback, useRef, useState, type KeyboardEvent } from 'react';
-import { pressFeedback } from '../../../common/ui/pressFeedback';
-import { Button, LoadingSpinner, TrashIcon } from '../../core/kit';
+import { useCallback, useRef, useState } from 'react';
+import { Button } from '../../core/kit/Button';
+import { LoadingSpinner, TrashIcon } from '../../core/kit/glyphs';
 import { useAppviewStore, type GoalPopularity } from '../../core/store/AppviewStore';
 import { cn } from '../../core/styles/cn';
-import { PopularityBadge } from '../covers';
+import { PopularityBadge } from '../covers/PopularityBadge';
 import { MinutesStepper } from '../statistics/MinutesStepper';
+import { pressableProps } from '../statistics/pressable';
 import { GoalIcon, LearningIcon, StreakIcon } from '../statistics/statisticsIcons';
 import { goalDown, goalUp } from '../statistics/statisticsModel';
 
@@ -80,16 +81,9 @@ export interface GoalOptionCardProps {
 }
 
 export function GoalOptionCard({ minutes, popularity, isSelected, onClick }: GoalOptionCardProps) {
-  const press = () => pressFeedback(onClick);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    press();
-  };
   return (
     <div
-      role="button"
-      tabIndex={0}
+      {...pressableProps(onClick)}
       aria-pressed={isSelected}
       data-part="goal-option"
       data-minutes={minutes}
@@ -97,8 +91,6 @@ export function GoalOptionCard({ minutes, popularity, isSelected, onClick }: Goa
         'mb-4 flex w-full cursor-pointer items-center justify-between rounded-2xl border-2 px-5 py-4 [-webkit-tap-highlight-color:transparent]',
         isSelected ? 'border-purple-700 bg-purple-50' : 'border-gray-200 bg-white',
       )}
-      onClick={press}
-      onKeyDown={onKeyDown}
     >
       <span className="whitespace-nowrap">
         <span className="text-t-24 font-semibold text-purple-700">{minutes} min</span> <span className="text-t-16 text-green-600">/ day</span>

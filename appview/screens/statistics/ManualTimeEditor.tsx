@@ -2,7 +2,9 @@
 // learner adds study time done outside the application, or takes time away
 // from today's total.
 import { useCallback, useRef, useState } from 'react';
-import { Button, Popup, useOpenState } from '../../core/kit';
+import { Button } from '../../core/kit/Button';
+import { Popup } from '../../core/kit/Popup';
+import { useOpenState } from '../../core/kit/useOpenState';
 import { formatDuration, logError } from '../../core/pageFunctions';
 import { StatCard } from '../../core/progress';
 import { useAppviewStore } from '../../core/store/AppviewStore';

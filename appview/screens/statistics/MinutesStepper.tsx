@@ -8,7 +8,7 @@
 // handler, which arms the next step; a step at a bound leaves the value, and
 // so the handler, as it was, and the repetition stops.
 import type { ReactNode } from 'react';
-import { usePressState } from '../../core/kit';
+import { usePressState } from '../../../common/ui/usePressState';
 import { stoppedClick } from '../../core/kit/stoppedClick';
 import { cn } from '../../core/styles/cn';
 import { MinusGlyph, PlusGlyph } from './statisticsIcons';

@@ -4,7 +4,7 @@
 import * as DialogPrimitive from '@radix-ui/react-dialog';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { useViewStackEntry } from '../../../common/ui/viewStack';
-import { SheetContent } from '../../core/kit';
+import { SheetContent } from '../../core/kit/SheetContent';
 import { DailyGoalGauge, NextMilestoneCard } from '../../core/progress';
 import { useAppviewStore } from '../../core/store/AppviewStore';
 import { TotalTimeCard } from './ManualTimeEditor';

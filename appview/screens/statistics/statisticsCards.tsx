@@ -2,13 +2,13 @@
 // while no goal is set, and the note that asks for a goal. The cards take
 // their figures as inputs; only the habit-health card and the pieces that
 // open the goal editor read shared state.
-import type { KeyboardEvent, ReactNode } from 'react';
-import { pressFeedback } from '../../../common/ui/pressFeedback';
-import { Button } from '../../core/kit';
+import type { ReactNode } from 'react';
+import { Button } from '../../core/kit/Button';
 import { formatCount, roundNumber } from '../../core/pageFunctions';
 import { StatCard, useHabitHealth } from '../../core/progress';
 import { useGoalEditor } from '../../core/store/AppviewStore';
 import { cn } from '../../core/styles/cn';
+import { pressableProps } from './pressable';
 import { BooksIcon, GoalIcon, HabitHealthIcon, RecordIcon, StreakIcon, TimeIcon, WordsIcon } from './statisticsIcons';
 import { daysText, habitHealthChange, longestStreakChange, timesLine } from './statisticsModel';
 import { DayDotIcon, WeekRow } from './WeekRow';
@@ -20,16 +20,10 @@ const hasGoal = (dailyGoal: number | null | undefined): boolean => typeof dailyG
 /** "Daily goal required. Set goal.", whose link opens the goal editor. */
 export function GoalRequiredNote() {
   const { showEditGoal } = useGoalEditor();
-  const open = () => pressFeedback(showEditGoal);
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' && event.key !== ' ') return;
-    event.preventDefault();
-    open();
-  };
   return (
     <p data-part="goal-required" className="text-t-18 text-gray-500">
       Daily goal required.{' '}
-      <span role="button" tabIndex={0} className="cursor-pointer font-semibold" onClick={open} onKeyDown={onKeyDown}>
+      <span className="cursor-pointer font-semibold" {...pressableProps(showEditGoal)}>
         Set goal.
       </span>
     </p>
