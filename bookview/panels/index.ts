@@ -1,12 +1,14 @@
 // The reader panels, handed by the page's entry to the reader root's slots;
 // each panel not built yet is an empty slot.
 import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
+import { BookSheet } from './bookSheet';
 import { TimerEndDialog } from './TimerEndDialog';
 import { TimerPill } from './TimerPill';
 
 export const readerPanels: ReaderPanels = withEmptySlots({
   TimerPill,
   TimerEndDialog,
+  BookSheet,
 });
 
 export { MinusButton, OptionChip, OptionTile, PlusButton, ScreenMask, SheetCard, TimerButton, timerHandAngle } from './controls';
@@ -18,3 +20,5 @@ export { ToggleSwitch } from './ToggleSwitch';
 export { TimerPopup } from './TimerPopup';
 export { TimerPill } from './TimerPill';
 export { TimerEndDialog } from './TimerEndDialog';
+export { AudioSliderInfo, BookDetailsPanel, BookProgressBar, BookProgressSummary, BookSheet, ChapterList, ChapterMenu, CollapsibleText, NowPlayingCard } from './bookSheet';
+export { formatTitleText } from './formatTitleText';
