@@ -1,6 +1,8 @@
 // The reader panels, handed by the page's entry to the reader root's slots;
 // each panel not built yet is an empty slot.
 import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
+import { LookupDialog } from './lookup/LookupDialog';
+import { SuggestChangeForm } from './suggest/SuggestChangeForm';
 import { BookSheet } from './bookSheet';
 import { TimerEndDialog } from './TimerEndDialog';
 import { TimerPill } from './TimerPill';
@@ -8,6 +10,8 @@ import { TimerPill } from './TimerPill';
 export const readerPanels: ReaderPanels = withEmptySlots({
   TimerPill,
   TimerEndDialog,
+  LookupDialog,
+  SuggestChangeForm,
   BookSheet,
 });
 
