@@ -115,9 +115,9 @@ export function getLevelTotals(levels: unknown, items: CatalogItems): LevelTotal
   return { wordsRead: words, minutesListened: Math.round(seconds / 60) };
 }
 
-/** A count with the default locale's digit grouping. */
-export function formatCount(value: number): string {
-  return new Intl.NumberFormat().format(value);
+/** A count with the digit grouping of the default locale, or of the one given. */
+export function formatCount(value: number, locale?: string): string {
+  return new Intl.NumberFormat(locale).format(value);
 }
 
 /** The readings of a parsed module: its count, else its list's length, else 0. */

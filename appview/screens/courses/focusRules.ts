@@ -3,6 +3,7 @@
 // movement. All of it is pure, so the tab and the carousel stay thin.
 import type { CatalogItems } from '../../../common/catalogItem';
 import { getCourseFocus, getCourseImageUrl, getModuleEntries, type CourseFocus, type ModuleEntry, type ParsedCourse, type ParsedModule } from '../../core/courseModel';
+import type { CourseModule } from '../../core/tables/courses';
 
 /** A module of the whole course, with what its slide shows of its level. */
 export interface SequenceModule {
@@ -43,6 +44,8 @@ export interface FocusPosition {
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null;
+// A parsed module is read by the table's readers; only its `grammar` may be null, which they do not read.
+const asTableModule = (module: ParsedModule) => module as unknown as CourseModule;
 const textOr = (value: unknown) => (typeof value === 'string' && value ? value : undefined);
 
 /** A position limited to a sequence of n elements: −1 for none, else 0 … n − 1. */
@@ -73,7 +76,7 @@ export function slideAt(sequence: readonly SequenceModule[], position: number): 
   const { module, levelTitle, levelImage, levelIndex } = sequence[position];
   return {
     module,
-    entries: getModuleEntries(module),
+    entries: getModuleEntries(asTableModule(module)),
     moduleIndex: position,
     isLastModule: position === sequence.length - 1,
     levelTitle,
@@ -92,7 +95,7 @@ export function findCourseFocus(
   if (!isRecord(parsedCourse) || !focusItemId || !Array.isArray(parsedCourse.levels)) return null;
   for (const [levelIndex, level] of parsedCourse.levels.entries()) {
     if (!isRecord(level) || !Array.isArray(level.modules) || level.modules.length === 0) continue;
-    const focus = getCourseFocus(level.modules, focusItemId, items, dismissedVideos);
+    const focus = getCourseFocus(level.modules.map(asTableModule), focusItemId, items, dismissedVideos);
     if (focus) return { ...focus, levelIndex };
   }
   return null;
