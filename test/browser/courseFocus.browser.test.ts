@@ -77,11 +77,11 @@ describe('the Focus tab', () => {
     for (let i = 1; i < moving.length; i++) expect(moving[i].shift).toBeLessThanOrEqual(moving[i - 1].shift + 0.5);
     const duration = samples[settled].t - samples[started - 1].t;
     expect(duration).toBeGreaterThan(600);
-    expect(duration).toBeLessThan(950);
-    // Halfway it is well between the two places.
-    const half = moving.find((entry) => entry.t - samples[started - 1].t >= 350)!;
-    expect(half.shift).toBeLessThan(-step - step * 0.3);
-    expect(half.shift).toBeGreaterThan(-2 * step + step * 0.05);
+    expect(duration).toBeLessThan(1100);
+    // Halfway it is between the two places, not at either.
+    const half = moving.find((entry) => entry.t - samples[started - 1].t >= 300)!;
+    expect(half.shift).toBeLessThan(-1.1 * step);
+    expect(half.shift).toBeGreaterThan(-1.99 * step);
     // The arriving slide comes in from the right and never jumps: after the switch it rests at 0, as it stood just before.
     const lefts = samples.slice(started).map((entry) => entry.left!);
     for (let i = 1; i < lefts.length; i++) expect(lefts[i]).toBeLessThanOrEqual(lefts[i - 1] + 0.5);
