@@ -1,12 +1,16 @@
 // The reader panels, handed by the page's entry to the reader root's slots;
 // each panel not built yet is an empty slot.
 import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
+import { BookIntro } from './intro/BookIntro';
+import { BottomControllers } from './playerBar/BottomControllers';
 import { TimerEndDialog } from './TimerEndDialog';
 import { TimerPill } from './TimerPill';
 
 export const readerPanels: ReaderPanels = withEmptySlots({
   TimerPill,
+  BottomControllers,
   TimerEndDialog,
+  BookIntro,
 });
 
 export { MinusButton, OptionChip, OptionTile, PlusButton, ScreenMask, SheetCard, TimerButton, timerHandAngle } from './controls';
