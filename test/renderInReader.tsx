@@ -4,6 +4,7 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ViewStackProvider } from '../common/ui/viewStack';
+import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import type { KeyValueStorage } from '../common/sharedStorage';
 import { readerBook } from './fixtures/readerBook';
 import { AudioPlayerProvider, useAudioPlayer, type AudioPlayer } from '../bookview/core/audio/AudioPlayerProvider';
@@ -20,6 +21,10 @@ export interface RenderInReaderOptions {
   contentHeight?: number;
   /** Stored values (JSON) the store starts from, by key. */
   stored?: Record<string, string>;
+  /** Fields of the book record over the small book's. */
+  record?: Partial<BookRecord>;
+  /** Fields of the bridge over the test's own. */
+  bridge?: Record<string, unknown>;
 }
 
 /** What the test reads and drives, refreshed on every render. */
@@ -29,6 +34,8 @@ export interface ReaderHandles {
   player: AudioPlayer;
   storage: KeyValueStorage & { entries: Record<string, string> };
   posts: Array<{ type: string }>;
+  /** The target origin of each post, in order. */
+  postOrigins: string[];
   rerender(ui: ReactNode): void;
   unmount(): void;
 }
@@ -49,14 +56,26 @@ function tooltipRoot() {
   document.body.append(root);
 }
 
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {} }: RenderInReaderOptions = {}): ReaderHandles {
+/**
+ * The panel under the reader's providers. The book record and the bridge are
+ * also published as the page's globals, as the reader page has them.
+ */
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, bridge = {} }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
+  const postOrigins: string[] = [];
+  const parent = {
+    postMessage: (message: unknown, origin: string) => {
+      posts.push(message as { type: string });
+      postOrigins.push(origin);
+    },
+  };
   const storage = memoryStorage({ ...stored });
-  const reader = { ...createReaderBridge({ parent: { postMessage: (message: unknown) => void posts.push(message as { type: string }) } } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {} };
-  const book = readerBook({ audio: 'audio/liber.mp3' } as never);
+  const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
+  const book = readerBook({ audio: 'audio/liber.mp3', ...record } as never);
+  Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
-  const handles = { storage, posts } as unknown as ReaderHandles;
+  const handles = { storage, posts, postOrigins } as unknown as ReaderHandles;
   function Grab() {
     handles.state = useReaderState();
     handles.timer = useSleepTimer();
