@@ -9,6 +9,7 @@ import type { KeyValueStorage } from '../common/sharedStorage';
 import { readerBook } from './fixtures/readerBook';
 import { AudioPlayerProvider, useAudioPlayer, type AudioPlayer } from '../bookview/core/audio/AudioPlayerProvider';
 import { FakeMedia } from '../bookview/core/audio/fakeMedia';
+import type { PreparedBook } from '../bookview/core/record/preparedBook';
 import { pageClock } from '../bookview/core/audio/media';
 import { createReaderBridge } from '../bookview/core/bootstrap/readerBridge';
 import { ScreenLayoutContext, type ScreenLayout } from '../bookview/core/layout/ScreenLayoutProvider';
@@ -23,6 +24,8 @@ export interface RenderInReaderOptions {
   stored?: Record<string, string>;
   /** Fields of the book record over the small book's. */
   record?: Partial<BookRecord>;
+  /** Fields of the prepared record over what the preparation made (such as `isCourseBook`). */
+  prepared?: Partial<PreparedBook>;
   /** Fields of the bridge over the test's own. */
   bridge?: Record<string, unknown>;
 }
@@ -60,7 +63,7 @@ function tooltipRoot() {
  * The panel under the reader's providers. The book record and the bridge are
  * also published as the page's globals, as the reader page has them.
  */
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, bridge = {} }: RenderInReaderOptions = {}): ReaderHandles {
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, prepared = {}, bridge = {} }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
   const postOrigins: string[] = [];
@@ -72,7 +75,7 @@ export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeig
   };
   const storage = memoryStorage({ ...stored });
   const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
-  const book = readerBook({ audio: 'audio/liber.mp3', ...record } as never);
+  const book = Object.assign(readerBook({ audio: 'audio/liber.mp3', ...record } as never), prepared);
   Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
   const handles = { storage, posts, postOrigins } as unknown as ReaderHandles;
