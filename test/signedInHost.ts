@@ -9,10 +9,18 @@ import type { StandIn } from '../devserver/server';
 import { demoAccount } from '../devserver/services';
 import { MemoryCredentialStore } from '../main/credentials/credentialStore';
 import { createNativeStore } from '../main/nativeStore/nativeStore';
-import { startRealHost, type RunningHost } from './hostStartupHarness';
+import { SettingKey, SettingsFile } from '../main/settingsFile';
+import { startRealHost, type RealHostOptions, type RunningHost } from './hostStartupHarness';
 import { tempDir } from './shellHarness';
 
-export async function startSignedInHost(standIn: StandIn, name: string, deviceId: string): Promise<RunningHost> {
+export interface SignedInHostOptions {
+  /** The window's zoom; at the default (CSS zoom below 1) the driver's clicks into a frame miss their target. */
+  zoomFactor?: number;
+  /** The host's further dependencies, such as a page origin of fixtures. */
+  deps?: RealHostOptions['deps'];
+}
+
+export async function startSignedInHost(standIn: StandIn, name: string, deviceId: string, options: SignedInHostOptions = {}): Promise<RunningHost> {
   const userData = tempDir(name);
   const credentials = new MemoryCredentialStore();
   const { email } = demoAccount();
@@ -21,10 +29,11 @@ export async function startSignedInHost(standIn: StandIn, name: string, deviceId
   await seed.init({ userDataPath: userData });
   seed.set(StoreKey.sensitiveData, { currentDeviceId: deviceId, currentUsername: email, token });
   seed.close();
+  if (options.zoomFactor !== undefined) SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, options.zoomFactor);
   const caFile = path.join(tempDir('ca'), 'ca.pem');
   writeFileSync(caFile, standIn.caCert);
   return startRealHost(userData, {
     shell: { standIn: { address: standIn.address, caFile } },
-    deps: { openNativeStore: () => createNativeStore({ credentials }) },
+    deps: { ...options.deps, openNativeStore: () => createNativeStore({ credentials }) },
   });
 }

@@ -9,16 +9,13 @@ import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { StandInHost } from '../../common/config';
 import { PAGE_ORIGIN } from '../../common/origins';
-import { StoreKey } from '../../common/storageKeys';
-import { issueToken, findUser } from '../../devserver/auth';
+import { findUser } from '../../devserver/auth';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { demoAccount, installStandInServices } from '../../devserver/services';
-import { SettingKey, SettingsFile } from '../../main/settingsFile';
-import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createNativeStore } from '../../main/nativeStore/nativeStore';
 import { NEWS_FRAME_NAME } from '../../renderer/main_window/news/newsView';
 import { fakeOnboardingPageHtml } from '../fixtures/onboarding/fakeOnboardingPage';
 import { startRealHost, type RunningHost } from '../hostStartupHarness';
+import { startSignedInHost } from '../signedInHost';
 import { pageFixtureHandler } from '../pageFixtures';
 import { tempDir } from '../shellHarness';
 
@@ -43,19 +40,7 @@ describe('the news of a signed-in user in a narrow window', () => {
     standIn = started.standIn;
     const { email } = demoAccount();
     userId = findUser(standIn.db, email)!.id;
-    const token = issueToken(standIn.db, userId, 'dev-news');
-    const userData = tempDir('news-host');
-    const credentials = new MemoryCredentialStore();
-    const seed = createNativeStore({ credentials });
-    await seed.init({ userDataPath: userData });
-    seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-news', currentUsername: email, token });
-    seed.close();
-    // At the default zoom (CSS zoom below 1) the driver's clicks into a frame miss their target.
-    SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
-    running = await startRealHost(userData, {
-      shell: { standIn: started.forwarding },
-      deps: { openNativeStore: () => createNativeStore({ credentials }), pageOriginHandler: pageFixtureHandler() },
-    });
+    running = await startSignedInHost(standIn, 'news-host', 'dev-news', { zoomFactor: 1, deps: { pageOriginHandler: pageFixtureHandler() } });
     const window = running.host.mainWindow()!;
     await window.setBounds({ x: 0, y: 0, width: 800, height: 700 });
     page = window.page;

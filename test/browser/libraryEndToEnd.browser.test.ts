@@ -10,18 +10,16 @@ import path from 'node:path';
 import type { ConsoleMessage, Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_ORIGIN } from '../../common/origins';
-import { StoreKey } from '../../common/storageKeys';
-import { findUser, issueToken } from '../../devserver/auth';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, installStandInServices } from '../../devserver/services';
+import { installStandInServices } from '../../devserver/services';
 import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createNativeStore } from '../../main/nativeStore/nativeStore';
 import { SettingKey, SettingsFile } from '../../main/settingsFile';
 import { NEWS_FRAME_NAME } from '../../renderer/main_window/news/newsView';
 import { initBlobStore } from '../../main/contentStore/blobStore';
 import { createSchemeHandler } from '../../main/scheme/schemeServer';
 import { fakeOnboardingPageHtml } from '../fixtures/onboarding/fakeOnboardingPage';
 import { startRealHost, type RunningHost } from '../hostStartupHarness';
+import { startSignedInHost } from '../signedInHost';
 import { SCREENSHOT_DIR } from '../pageHarness';
 import { tempDir, until } from '../shellHarness';
 
@@ -33,22 +31,8 @@ const consoleMessages: ConsoleMessage[] = [];
 
 beforeAll(async () => {
   standIn = await startStandIn({ install: installStandInServices });
-  const userData = tempDir('library-e2e');
-  const credentials = new MemoryCredentialStore();
-  const { email } = demoAccount();
-  const token = issueToken(standIn.db, findUser(standIn.db, email)!.id, 'dev-library-e2e');
-  const seed = createNativeStore({ credentials });
-  await seed.init({ userDataPath: userData });
-  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-library-e2e', currentUsername: email, token });
-  seed.close();
   // At the default zoom (CSS zoom below 1) the frame is wider than the window and clicks miss.
-  SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
-  const caFile = path.join(tempDir('ca'), 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  running = await startRealHost(userData, {
-    shell: { standIn: { address: standIn.address, caFile } },
-    deps: { openNativeStore: () => createNativeStore({ credentials }) },
-  });
+  running = await startSignedInHost(standIn, 'library-e2e', 'dev-library-e2e', { zoomFactor: 1 });
   const window = running.host.mainWindow()!;
   await window.setBounds({ x: 0, y: 0, width: 1200, height: 800 });
   page = window.page;
