@@ -52,6 +52,8 @@ export function memoryStorage(entries: Record<string, string> = {}): KeyValueSto
   };
 }
 
+const publishedBridges = new WeakSet<object>();
+
 function tooltipRoot() {
   if (document.getElementById('tooltip-root')) return;
   const root = document.createElement('div');
@@ -76,7 +78,13 @@ export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeig
   const storage = memoryStorage({ ...stored });
   const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
   const book = Object.assign(readerBook({ audio: 'audio/liber.mp3', ...record } as never), prepared);
-  Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
+  Object.assign(window, { [RECORD_GLOBAL]: book });
+  // A bridge the test put on the page itself stays; one an earlier render published is replaced.
+  const page = window as unknown as { quorvelinaReader?: object };
+  if (!page.quorvelinaReader || publishedBridges.has(page.quorvelinaReader)) {
+    page.quorvelinaReader = reader;
+    publishedBridges.add(reader);
+  }
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
   const handles = { storage, posts, postOrigins } as unknown as ReaderHandles;
   function Grab() {
