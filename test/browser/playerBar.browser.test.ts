@@ -167,23 +167,20 @@ describe('the introduction', () => {
     expect(keys).toEqual(['start', 'features', 'swipe', 'glossary', 'audio', 'reading-mode']);
     expect(await selectedSlide(frame)).toBe('start');
     await harness.screenshot('intro-welcome');
-    await frame.locator('[data-slide=start] [data-slide-button] button').click();
-    await until(async () => (await selectedSlide(frame)) === 'features', 3000, 'the tips');
-    await frame.waitForTimeout(500);
-    await harness.screenshot('intro-tips');
-    await frame.locator('[data-carousel-dots] button').nth(3).click();
-    await until(async () => (await selectedSlide(frame)) === 'glossary', 3000, 'the look-up tutorial');
-    await frame.waitForTimeout(500);
-    expect(await frame.locator('[data-carousel-dots] button[aria-current]').getAttribute('aria-label')).toBe('Slide 4');
-    await harness.screenshot('intro-look-up');
-    await frame.locator('[data-carousel-dots] button').nth(2).click();
-    await until(async () => (await selectedSlide(frame)) === 'swipe', 3000, 'the page-turning tutorial');
-    await frame.waitForTimeout(500);
-    await harness.screenshot('intro-swipe');
-    await frame.locator('[data-carousel-dots] button').nth(5).click();
-    await until(async () => (await selectedSlide(frame)) === 'reading-mode', 3000, 'the choice');
-    await frame.waitForTimeout(500);
-    await harness.screenshot('intro-choice');
+    // "Continue" goes on to the tips; then the dots, back and forth.
+    const moves: Array<[string, string]> = [
+      ['[data-slide=start] [data-slide-button] button', 'features'],
+      ['[data-carousel-dots] button >> nth=3', 'glossary'],
+      ['[data-carousel-dots] button >> nth=2', 'swipe'],
+      ['[data-carousel-dots] button >> nth=5', 'reading-mode'],
+    ];
+    for (const [control, key] of moves) {
+      await frame.locator(control).click();
+      await until(async () => (await selectedSlide(frame)) === key, 3000, `the slide ${key}`);
+      await frame.waitForTimeout(500);
+      expect(await frame.locator('[data-carousel-dots] button[aria-current]').getAttribute('aria-label')).toBe(`Slide ${keys.indexOf(key) + 1}`);
+      await harness.screenshot(`intro-${key}`);
+    }
     await frame.locator('[data-slide=reading-mode] [data-slide-button] button').click();
     await until(() => frame.evaluate(() => localStorage.getItem('studyChoiceShown') === 'true'), 3000, 'the choice stored');
     expect(await frame.evaluate(() => localStorage.getItem('bookOnboardingCompleted'))).toBe('true');
