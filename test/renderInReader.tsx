@@ -4,8 +4,8 @@
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ViewStackProvider } from '../common/ui/viewStack';
-import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import type { KeyValueStorage } from '../common/sharedStorage';
+import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import { readerBook } from './fixtures/readerBook';
 import { AudioPlayerProvider, useAudioPlayer, type AudioPlayer } from '../bookview/core/audio/AudioPlayerProvider';
 import { FakeMedia } from '../bookview/core/audio/fakeMedia';
@@ -22,12 +22,16 @@ export interface RenderInReaderOptions {
   contentHeight?: number;
   /** Stored values (JSON) the store starts from, by key. */
   stored?: Record<string, string>;
-  /** Fields of the book record over the small book's. */
+  /** Fields over the small book's record. */
   record?: Partial<BookRecord>;
+  /** The fake narration's length in seconds; 70 unless given. */
+  mediaDuration?: number;
+  /** Fields over the bridge. */
+  bridge?: Record<string, unknown>;
+  /** Publishes the book and the bridge as the page's globals, as panels without inputs read them. */
+  globals?: boolean;
   /** Fields of the prepared record over what the preparation made (such as `isCourseBook`). */
   prepared?: Partial<PreparedBook>;
-  /** Fields of the bridge over the test's own. */
-  bridge?: Record<string, unknown>;
 }
 
 /** What the test reads and drives, refreshed on every render. */
@@ -36,6 +40,7 @@ export interface ReaderHandles {
   timer: SleepTimerValue;
   player: AudioPlayer;
   storage: KeyValueStorage & { entries: Record<string, string> };
+  book: ReturnType<typeof readerBook>;
   posts: Array<{ type: string }>;
   /** The target origin of each post, in order. */
   postOrigins: string[];
@@ -52,8 +57,6 @@ export function memoryStorage(entries: Record<string, string> = {}): KeyValueSto
   };
 }
 
-const publishedBridges = new WeakSet<object>();
-
 function tooltipRoot() {
   if (document.getElementById('tooltip-root')) return;
   const root = document.createElement('div');
@@ -61,13 +64,10 @@ function tooltipRoot() {
   document.body.append(root);
 }
 
-/**
- * The panel under the reader's providers. The book record and the bridge are
- * also published as the page's globals, as the reader page has them.
- */
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, prepared = {}, bridge = {} }: RenderInReaderOptions = {}): ReaderHandles {
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, mediaDuration = 70, bridge = {}, globals = false, prepared = {} }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
+  const storage = memoryStorage({ ...stored });
   const postOrigins: string[] = [];
   const parent = {
     postMessage: (message: unknown, origin: string) => {
@@ -75,18 +75,11 @@ export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeig
       postOrigins.push(origin);
     },
   };
-  const storage = memoryStorage({ ...stored });
   const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
   const book = Object.assign(readerBook({ audio: 'audio/liber.mp3', ...record } as never), prepared);
-  Object.assign(window, { [RECORD_GLOBAL]: book });
-  // A bridge the test put on the page itself stays; one an earlier render published is replaced.
-  const page = window as unknown as { quorvelinaReader?: object };
-  if (!page.quorvelinaReader || publishedBridges.has(page.quorvelinaReader)) {
-    page.quorvelinaReader = reader;
-    publishedBridges.add(reader);
-  }
+  if (globals) Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
-  const handles = { storage, posts, postOrigins } as unknown as ReaderHandles;
+  const handles = { storage, posts, postOrigins, book } as unknown as ReaderHandles;
   function Grab() {
     handles.state = useReaderState();
     handles.timer = useSleepTimer();
@@ -100,7 +93,7 @@ export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeig
     <ScreenLayoutContext.Provider value={{ screenLayout: layout, updateScreenLayout: () => {} }}>
       <ReaderStateProvider reader={reader as never} book={book} storage={storage} doc={document}>
         <ViewStackProvider global={{}}>
-          <AudioPlayerProvider reader={reader as never} book={book} clock={pageClock} createMedia={() => new FakeMedia(pageClock, { duration: 70 })}>
+          <AudioPlayerProvider reader={reader as never} book={book} clock={pageClock} createMedia={() => new FakeMedia(pageClock, { duration: mediaDuration })}>
             <Timer>
               <Grab />
               {content}

@@ -2,9 +2,9 @@
 // name as a plain heading, a sheet's or popup's only while it is open. A
 // screen's own module replaces its entry here with one import.
 import type { FunctionComponent } from 'react';
-import { appviewGlobal } from '../core/appviewGlobal';
 import { useAppviewStore, useGoalEditor } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 
 function placeholder(name: string): FunctionComponent<object> {
   function Placeholder() {
@@ -40,5 +40,5 @@ export const placeholderScreens: LibraryScreens = {
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
   StatisticsSheet: whileOpen('StatisticsSheet', () => useAppviewStore().statusSheetOpen),
   GoalEditorPopup: whileOpen('GoalEditorPopup', () => useGoalEditor().isOpen),
-  DarkModeAnnouncement: whileOpen('DarkModeAnnouncement', () => appviewGlobal().appVersion.startsWith('2.8.1')),
+  DarkModeAnnouncement,
 };

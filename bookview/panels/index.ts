@@ -1,6 +1,7 @@
 // The reader panels, handed by the page's entry to the reader root's slots;
 // each panel not built yet is an empty slot.
 import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
+import { BookSheet } from './bookSheet';
 import { BookIntro } from './intro/BookIntro';
 import { BottomControllers } from './playerBar/BottomControllers';
 import { TimerEndDialog } from './TimerEndDialog';
@@ -10,6 +11,7 @@ export const readerPanels: ReaderPanels = withEmptySlots({
   TimerPill,
   BottomControllers,
   TimerEndDialog,
+  BookSheet,
   BookIntro,
 });
 
@@ -22,3 +24,5 @@ export { ToggleSwitch } from './ToggleSwitch';
 export { TimerPopup } from './TimerPopup';
 export { TimerPill } from './TimerPill';
 export { TimerEndDialog } from './TimerEndDialog';
+export { AudioSliderInfo, BookDetailsPanel, BookProgressBar, BookProgressSummary, BookSheet, ChapterList, ChapterMenu, CollapsibleText, NowPlayingCard } from './bookSheet';
+export { formatTitleText } from './formatTitleText';

@@ -79,6 +79,9 @@ it('signs in, shows the sync toast, reports READY and holds the sample books wit
   const { items, states } = await stored();
   expect(items).toEqual(books);
   expect(states.every((id) => books.includes(id))).toBe(true);
+  // The demo account has studied before, so on this release the dark-mode announcement greets it once.
+  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
+  await frame.getByRole('button', { name: 'Maybe later' }).click();
   await frame.getByRole('heading', { name: 'HomeScreen' }).waitFor();
 });
 

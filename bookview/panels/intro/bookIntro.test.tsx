@@ -46,7 +46,7 @@ const WELCOME = 'liber-welcomeCompleted';
 const WITH_INTRODUCTION = { pages: readerBookRecord().pages.map((page, n) => (n === 1 ? { ...page, progressExempt: true } : page)) };
 const ALL_DONE = { bookOnboardingCompleted: 'true', studyChoiceShown: 'true', [WELCOME]: 'true' };
 
-const intro = (options: RenderInReaderOptions = {}) => renderInReader(<BookIntro />, options);
+const intro = (options: RenderInReaderOptions = {}) => renderInReader(<BookIntro />, { ...options, globals: true });
 const advance = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const shownSlides = () => [...document.querySelectorAll('[data-slide]')].map((slide) => slide.getAttribute('data-slide'));
 const isOpen = () => document.querySelector('[data-book-intro]') !== null;

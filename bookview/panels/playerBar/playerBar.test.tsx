@@ -27,7 +27,9 @@ function Bar({ menuOpen = false, fullScreen = false }: { menuOpen?: boolean; ful
   return <BottomControllers fullScreen={fullScreen} toggleFullScreen={calls.toggleFullScreen} closeBook={calls.closeBook} isMenuOpen={open} setMenuOpen={setMenuOpen} />;
 }
 
-const bar = (options: RenderInReaderOptions & { menuOpen?: boolean } = {}) => renderInReader(<Bar menuOpen={options.menuOpen} />, options);
+/** The bar with the book and the bridge published as the page's globals, which it reads. */
+const inReader = (ui: ReactNode, options: RenderInReaderOptions = {}) => renderInReader(ui, { ...options, globals: true });
+const bar = (options: RenderInReaderOptions & { menuOpen?: boolean } = {}) => inReader(<Bar menuOpen={options.menuOpen} />, options);
 const settle = (ms = 50) => act(() => void vi.advanceTimersByTime(ms));
 const part = (selector: string) => document.querySelector<HTMLElement>(selector)!;
 /** Shown and pressable: not faded out and not inert. */
@@ -47,7 +49,7 @@ describe('the segment steps', () => {
   for (const always of [false, true]) for (const playing of [false, true]) for (const study of [false, true]) for (const exempt of [false, true]) rows.push([always, playing, study, exempt]);
 
   it.each(rows)('alwaysShowSegments %s, playing %s, studyMode %s, exempt chapter %s', (always, playing, study, exempt) => {
-    const reader = renderInReader(
+    const reader = inReader(
       <Playing playing={playing}>
         <Bar />
       </Playing>,
@@ -88,7 +90,7 @@ describe('the segment steps', () => {
   });
 
   it('full screen fades the chips and the play button over 500 ms; the steps keep their own rule', () => {
-    renderInReader(<Bar fullScreen />);
+    inReader(<Bar fullScreen />);
     for (const slot of ['[data-slot=left]', '[data-slot=right]', '[data-play-slot]']) {
       expect(live(slot)).toBe(false);
       expect(part(slot).style.transition).toBe('opacity 500ms');
@@ -98,7 +100,7 @@ describe('the segment steps', () => {
   });
 
   it('a chapter without narration hides the play button', () => {
-    renderInReader(<Bar />, { record: { audio: undefined } });
+    inReader(<Bar />, { record: { audio: undefined } });
     expect(live('[data-play-slot]')).toBe(false);
     expect(live('[data-step=next]')).toBe(true);
   });
@@ -111,7 +113,7 @@ describe('the translation toggle', () => {
   const chip = () => part('[data-translation-toggle] [role=button]');
 
   it('a page without translation hides the chip, makes it inert and switches the display off; a page with one brings it back unselected', () => {
-    const reader = renderInReader(<Bar />, { record: { pages } });
+    const reader = inReader(<Bar />, { record: { pages } });
     act(() => reader.player.seekToPage(1));
     fireEvent.click(chip());
     expect(reader.state.displayTranslation).toBe(true);
@@ -132,7 +134,7 @@ describe('the translation toggle', () => {
     ['de', 'EN'],
     [undefined, 'EN'],
   ])('translationLanguage %s reads %s', (language, label) => {
-    renderInReader(<Bar />, { record: { pages, translationLanguage: language } });
+    inReader(<Bar />, { record: { pages, translationLanguage: language } });
     expect(chip().textContent).toBe(label);
   });
 });
