@@ -103,6 +103,7 @@ export function standInServices(options: StandInServiceOptions = {}) {
       covers: path.join(contentDir, 'out', 'covers'),
       archives: path.join(contentDir, 'out', 'archives'),
       groups: path.join(contentDir, 'out', 'assets'),
+      videos: path.join(contentDir, 'out', 'videos'),
     });
     installGoogleAuthPage(standIn.browserRouter, standIn.db, { clientId: options.googleClientId });
   };

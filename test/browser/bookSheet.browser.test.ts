@@ -47,30 +47,32 @@ const clickAt = async (selector: string) => {
 const top = (selector: string) => frame.evaluate((sel) => document.querySelector(sel)!.getBoundingClientRect().top, selector);
 const dialogs = () => frame.evaluate(() => document.querySelectorAll('[role=dialog]').length);
 
-beforeAll(async () => {
-  harness = await startPage({
+/** The reader page over a sample book, with these values in local storage first, and the cover the host window would hand over. */
+async function openReader(itemId: string, name: string, stored: Record<string, string>): Promise<{ opened: PageHarness; page: Frame }> {
+  const opened = await startPage({
     page: 'bookview',
-    name: 'book-sheet',
+    name,
     entry,
     xhtml: true,
     body: '<div id="react_container"></div>',
-    head: `<style>${fontFaceRules()}</style><script src="./archives/${ITEM}/content.js"></script>`,
-    archives: [{ itemId: ITEM, zip: sampleArchive(ITEM) }],
+    head: `<style>${fontFaceRules()}</style><script src="./archives/${itemId}/content.js"></script>`,
+    archives: [{ itemId, zip: sampleArchive(itemId) }],
     viewport: { width: 1000, height: 760 },
     colorScheme: 'light',
   });
-  frame = harness.frame();
-  host = harness.shell.window.page;
+  const page = opened.frame();
+  await page.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), { darkMode: 'false', ...stored });
+  await opened.postToPage({ type: 'initialize', payload: { ...sampleReaderEnvironment(itemId), cover: `covers/${itemId}.jpg` } });
+  await page.waitForFunction(() => Boolean((window as unknown as { sheet?: unknown }).sheet), null, { timeout: 15_000 });
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  // The frame is kept: the page now goes by the reader template's name, which the harness does not look for.
+  return { opened, page };
+}
+
+beforeAll(async () => {
   // Open on the last chapter, with it marked read and the two before it open.
-  await frame.evaluate((id) => {
-    localStorage.setItem(`${id}-lastpage`, '3');
-    localStorage.setItem(`${id}-completedPagesHex`, '"8"');
-    localStorage.setItem('darkMode', 'false');
-  }, ITEM);
-  // The cover the host window hands over: the one the application carries.
-  await harness.postToPage({ type: 'initialize', payload: { ...sampleReaderEnvironment(ITEM), cover: `covers/${ITEM}.jpg` } });
-  await frame.waitForFunction(() => Boolean((window as unknown as { sheet?: unknown }).sheet), null, { timeout: 15_000 });
-  await frame.evaluate(() => document.fonts.ready.then(() => undefined));
+  ({ opened: harness, page: frame } = await openReader(ITEM, 'book-sheet', { [`${ITEM}-lastpage`]: '3', [`${ITEM}-completedPagesHex`]: '"8"' }));
+  host = harness.shell.window.page;
   await until(() => probe<boolean>('player.audio !== null && player.audio.duration > 0'), 10_000, 'the narration loaded');
 });
 afterAll(() => harness?.close());
@@ -219,5 +221,28 @@ describe('the book sheet on a sample book', () => {
     expect(Math.abs(expanded.height - expanded.full)).toBeLessThan(2);
     expect(await frame.getByRole('button', { name: 'Show less' }).getAttribute('aria-expanded')).toBe('true');
     await harness.screenshot('description-expanded');
+  });
+});
+
+describe('the book sheet on a sample book without narration', () => {
+  let silent: PageHarness;
+  let page: Frame;
+  beforeAll(async () => {
+    ({ opened: silent, page } = await openReader('latina_medii_aevi', 'book-sheet-silent', {}));
+  });
+  afterAll(() => silent?.close());
+
+  it('shows "Text only", no play button, and no run time', async () => {
+    await page.evaluate(() => (window as unknown as { sheet: Probe }).sheet.player.setChapterMode(true));
+    await page.locator('[data-now-playing] .textonlybox').waitFor({ timeout: 3000 });
+    expect(await page.locator('[data-now-playing] .sliderbarthumb.disabled').count()).toBe(1);
+    expect(await page.locator('[data-play-wrap]').evaluate((wrap) => getComputedStyle(wrap).pointerEvents)).toBe('none');
+    await pause(700);
+    await silent.screenshot('contents');
+    await page.getByRole('tab', { name: 'Details' }).click();
+    expect(await page.locator('[data-column]').evaluateAll((columns) => columns.map((column) => column.getAttribute('data-column')))).toEqual(['vocabulary', 'words']);
+    await page.locator('[data-book-sheet]').evaluate((sheet) => sheet.scrollTo({ top: 440 }));
+    await pause(1100);
+    await silent.screenshot('details');
   });
 });

@@ -464,7 +464,7 @@ describe('each sample book', async () => {
 
   it.each(books.map((book) => [book.record.productId, book.record] as const))('%s: its contents, a chapter menu and its details', async (_id, record) => {
     const hasAudio = record.audio !== undefined;
-    const reader = await mount(<BookSheet />, { record: structuredClone(record), mediaDuration: hasAudio ? record.duration : 1 });
+    const reader = await mount(<BookSheet />, { record: { ...structuredClone(record), audio: record.audio }, mediaDuration: hasAudio ? record.duration : 1 });
     act(() => reader.player.setChapterMode(true));
     const shown = reader.state.chapters.filter((chapter) => !chapter.hidden);
     expect(document.querySelectorAll('[data-chapter-row]')).toHaveLength(shown.length);
