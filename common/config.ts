@@ -38,6 +38,11 @@ export interface AppConfig {
   /** School whose accounts see an extra topic row on the books screen. */
   schoolName: string;
   /**
+   * Book titles (any part of the title) whose notes mark their opening bold
+   * text as a headword only when it ends in a colon inside the bold.
+   */
+  commentaryHeadwordTitles: string[];
+  /**
    * A copyright sign and the partner's name, as the first page of a partner's
    * book carries it; the reader's book sheet then shows the partner's card.
    * Empty shows it for no book.
@@ -108,6 +113,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   popularityBadgeAccounts: [],
   idleMinutesByAccount: {},
   schoolName: '',
+  commentaryHeadwordTitles: [],
   partnerCopyrightLine: '',
   partnerImprintName: '',
   adConversionEndpoint: '',

@@ -15,6 +15,7 @@ import { createReaderBridge } from '../bookview/core/bootstrap/readerBridge';
 import { ScreenLayoutContext, type ScreenLayout } from '../bookview/core/layout/ScreenLayoutProvider';
 import { SleepTimerProvider, useSleepTimer, type SleepTimerValue } from '../bookview/core/root/SleepTimerProvider';
 import { ReaderStateProvider, useReaderState, type ReaderState } from '../bookview/core/store/ReaderStateProvider';
+import type { CallAPI } from '../bookview/core/record/preparedBook';
 
 export interface RenderInReaderOptions {
   /** The reading area's size; 1000 × 700 unless given. */
@@ -22,6 +23,8 @@ export interface RenderInReaderOptions {
   contentHeight?: number;
   /** Stored values (JSON) the store starts from, by key. */
   stored?: Record<string, string>;
+  /** The book's backend client; none sends nothing. */
+  callAPI?: CallAPI;
   /** Fields over the small book's record. */
   record?: Partial<BookRecord>;
   /** The fake narration's length in seconds; 70 unless given. */
@@ -64,7 +67,7 @@ function tooltipRoot() {
   document.body.append(root);
 }
 
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, mediaDuration = 70, bridge = {}, globals = false, prepared = {} }: RenderInReaderOptions = {}): ReaderHandles {
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, mediaDuration = 70, bridge = {}, globals = false, prepared = {}, callAPI }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
   const storage = memoryStorage({ ...stored });
@@ -77,6 +80,7 @@ export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeig
   };
   const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
   const book = Object.assign(readerBook({ audio: 'audio/liber.mp3', ...record } as never), prepared);
+  if (callAPI) book.callAPI = callAPI;
   if (globals) Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
   const handles = { storage, posts, postOrigins, book } as unknown as ReaderHandles;

@@ -1,6 +1,8 @@
 // The reader panels, handed by the page's entry to the reader root's slots;
 // each panel not built yet is an empty slot.
 import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
+import { LookupDialog } from './lookup/LookupDialog';
+import { SuggestChangeForm } from './suggest/SuggestChangeForm';
 import { BookSheet } from './bookSheet';
 import { BookIntro } from './intro/BookIntro';
 import { BottomControllers } from './playerBar/BottomControllers';
@@ -11,6 +13,8 @@ export const readerPanels: ReaderPanels = withEmptySlots({
   TimerPill,
   BottomControllers,
   TimerEndDialog,
+  LookupDialog,
+  SuggestChangeForm,
   BookSheet,
   BookIntro,
 });

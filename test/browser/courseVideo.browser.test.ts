@@ -170,6 +170,17 @@ describe('the course header', () => {
     expect([await awayAt(frame, threshold - 1), await awayAt(frame, threshold)]).toEqual([false, true]);
   });
 
+  it('names the level in the band of a course with levels, without the course title below 640 px', async () => {
+    const frame = await open('header', { testHeaderCourse: 'immersion_course' });
+    await frame.waitForSelector('[data-part="course-header"]');
+    await scrollTo(frame, 2000);
+    const band = () => frame.locator('[data-part="band-text"]').innerText();
+    expect(await band()).toBe('Immersion Course: Level 1');
+    await resizePageFrame(page, 600, 500);
+    expect(await band()).toBe('Level 1');
+    await resizePageFrame(page, 800, 500);
+  });
+
   it('slides the up-next box to the video over 700 ms, and is photographed in both modes', async () => {
     const frame = await open('header', { testHeaderCourse: 'fables' });
     await frame.waitForSelector('[data-part="up-next"]');
