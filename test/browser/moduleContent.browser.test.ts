@@ -168,7 +168,7 @@ describe('the course popups', () => {
     await resizePageFrame(page, 900, height);
     const frame = await open('intro');
     const img = frame.locator('[data-part="intro-picture"]');
-    await until(async () => (await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth)) > 0, 5000, 'the picture');
+    await until(async () => (await img.evaluate((el: HTMLImageElement) => (el.complete ? el.naturalWidth : 0))) > 0, 5000, 'the picture');
     // Layout sizes, which the popup's opening zoom leaves alone.
     expect(await img.evaluate((el: HTMLImageElement) => el.offsetHeight)).toBe(picture);
     const points = await frame.locator('[data-part="intro-points"] li').evaluateAll((all) => all.map((li) => [(li as HTMLElement).offsetTop, (li as HTMLElement).offsetHeight]));
