@@ -8,6 +8,7 @@
 // text out. The time from the message to that layout is kept on the window
 // for the bench.
 import { RECORD_GLOBAL, type BookRecord } from '../../common/bookRecord';
+import { isHostOrigin } from '../../common/origins';
 import { installStylesheets } from '../../bookview/core/stylesheets';
 
 /** One element of the reader's nesting around its text: its tag, id, classes and inline style. */
@@ -70,7 +71,7 @@ async function show(run: BaselineRun, start: number): Promise<void> {
 
 window.addEventListener('message', (event) => {
   const data = event.data as { type?: unknown } | null;
-  if (event.source !== window.parent || data?.type !== 'initialize' || !win.baselineRun) return;
+  if (event.source !== window.parent || !isHostOrigin(event.origin) || data?.type !== 'initialize' || !win.baselineRun) return;
   const start = performance.now();
   win.baselineTimes = { start, shown: null };
   void show(win.baselineRun, start);
