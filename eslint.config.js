@@ -96,8 +96,8 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
-    // A content generator that draws pictures in the system Chromium; it is no part of the product.
-    files: ['content/onboarding/makePictures.ts'],
+    // The content generators that draw pictures in the system Chromium; they are no part of the product.
+    files: ['content/onboarding/makePictures.ts', 'content/library/makePictures.ts', 'content/readerIntro/makeLookUpIllustration.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

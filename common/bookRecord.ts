@@ -38,13 +38,29 @@ export interface BookChapter {
   progressExempt?: boolean;
 }
 
+/** One morphology entry of a word form. */
+export interface WhitakerEntry {
+  lemma: {
+    /** The principal parts, comma-separated. */
+    parts: string;
+    /** Part-of-speech code (N, V, ADJ, PREP, …). */
+    pos: string;
+    /** Gender code of a noun, kind code of a verb. */
+    gram?: string;
+    /** Case code of a preposition. */
+    case?: string;
+  };
+  translations: string;
+}
+
 export interface BookVocabulary {
-  /** Glossary entries by lemma (HTML). */
+  /** Glossary entries by entry key (HTML). */
   entries?: Record<string, string>;
-  /** Lemma index: word form to its lemmas. */
+  /** Lemma → the keys of its glossary entries. */
   lemmas?: Record<string, string[]>;
-  /** Dictionary excerpts by lemma (HTML). */
-  whitakers?: Record<string, string>;
+  /** Word form → its morphology entries. */
+  whitakers?: Record<string, WhitakerEntry[]>;
+  /** Lemma → dictionary article (HTML). */
   lewisshort?: Record<string, string>;
 }
 

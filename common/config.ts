@@ -38,6 +38,19 @@ export interface AppConfig {
   /** School whose accounts see an extra topic row on the books screen. */
   schoolName: string;
   /**
+   * Book titles (any part of the title) whose notes mark their opening bold
+   * text as a headword only when it ends in a colon inside the bold.
+   */
+  commentaryHeadwordTitles: string[];
+  /**
+   * A copyright sign and the partner's name, as the first page of a partner's
+   * book carries it; the reader's book sheet then shows the partner's card.
+   * Empty shows it for no book.
+   */
+  partnerCopyrightLine: string;
+  /** The name of the partner's imprint, shown after the copyright line. */
+  partnerImprintName: string;
+  /**
    * The advertising service's conversion endpoint (https), which the library
    * page loads an invisible image from once an ad click led to an account.
    * Empty loads nothing. A deployment that sets it must also allow its host in
@@ -100,6 +113,9 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   popularityBadgeAccounts: [],
   idleMinutesByAccount: {},
   schoolName: '',
+  commentaryHeadwordTitles: [],
+  partnerCopyrightLine: '',
+  partnerImprintName: '',
   adConversionEndpoint: '',
   adConversionAccount: '',
   browserPath: '',

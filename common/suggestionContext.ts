@@ -11,4 +11,6 @@ export interface SuggestionContext {
   /** Where the first "#" stands in the container's whole serialised text, in UTF-16 code units from 0. */
   targetPosInText: number;
   segmentNum: number | null;
+  /** The note a suggestion from the look-up panel is about; the report's own page title otherwise. */
+  pageTitle?: string;
 }

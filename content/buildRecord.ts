@@ -2,6 +2,7 @@
 // segments in reading order; the timings come from the narration.
 import { FRONT_MATTER_TITLES, type BookChapter, type BookPage, type BookRecord, type SegmentTiming } from '../common/bookRecord';
 import type { LoadedLexicon } from './lexicon';
+import { lewisShortTable, loadLewisShort, whitakerTable } from './lookupTables';
 import { classLastSegmentSpan, escapeXml, isPlain, isSilent, renderWords, segmentSpan, segmentSpeech, segmentText } from './markup';
 import { NARRATOR, type Block, type BookSource, type ChapterSource, type Segment, type TableSource } from './source';
 
@@ -27,6 +28,16 @@ export interface BookLayout {
   refpages: Record<string, number>;
   /** Word forms the lexicon does not know. */
   unknownForms: Set<string>;
+  /** Every word form of the text. */
+  forms: Set<string>;
+  /** Where each lemma first occurs: its chapter, its verse line (null outside verse) and the segment's text. */
+  firstPlaces: Map<string, TextPlace>;
+}
+
+export interface TextPlace {
+  chapter: string;
+  line: number | null;
+  text: string;
 }
 
 const LINE_NUMBER_EVERY = 5;
@@ -39,6 +50,10 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
   const chapters: BookLayout['chapters'] = [];
   const lemmas = new Set<string>();
   const unknownForms = new Set<string>();
+  const forms = new Set<string>();
+  const firstPlaces = new Map<string, TextPlace>();
+  let place: TextPlace | null = null;
+  let verseLine: number | null = null;
   const refpages: Record<string, number> = {};
   const narrated = source.narrated !== false;
   let displayPages = 0;
@@ -54,9 +69,11 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
       const words = (text: string, dropcap = false) => {
         const rendered = renderWords(text, lexicon, { glosses, dropcap });
         for (const word of rendered.words) {
+          forms.add(word);
           const found = lexicon.lemmasOf(word);
           if (!found.length) unknownForms.add(word);
           for (const lemma of found) {
+            if (place && !firstPlaces.has(lemma)) firstPlaces.set(lemma, place);
             lemmas.add(lemma);
             chapterLemmas.add(lemma);
           }
@@ -64,7 +81,10 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
         tokens += rendered.words.length;
         return rendered.html;
       };
-      const segmentInner = (seg: Segment, dropcap = false) => (isPlain(seg) ? escapeXml(segmentText(seg)) : words(segmentText(seg), dropcap));
+      const segmentInner = (seg: Segment, dropcap = false) => {
+        place = { chapter: chapterSource.title, line: verseLine, text: segmentText(seg) };
+        return isPlain(seg) ? escapeXml(segmentText(seg)) : words(segmentText(seg), dropcap);
+      };
       const nextSegment = (seg: Segment) => {
         speech.push(!narrated || isSilent(seg) ? null : segmentSpeech(seg).replace(/[“”„"«»]/g, ''));
         return speech.length - 1;
@@ -74,7 +94,10 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
         return segmentSpan(nextSegment(seg), inner + trailing);
       };
       const table = (cells: TableSource, latin: boolean) => {
-        const cell = (text: string) => (latin ? words(text) : escapeXml(text));
+        const cell = (text: string) => {
+          place = { chapter: chapterSource.title, line: null, text };
+          return latin ? words(text) : escapeXml(text);
+        };
         const head = cells.head.map((text) => `<th>${cell(text)}</th>`).join('');
         const rows = cells.rows.map((row) => `<tr>${row.map((text) => `<td>${cell(text)}</td>`).join('')}</tr>`).join('');
         return `<p class="table-container"><table><thead><tr>${head}</tr></thead><tbody>${rows}</tbody></table></p>`;
@@ -107,15 +130,17 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
         } else if ('addendum' in block) {
           english.push(`<p class="addendum">${escapeXml(block.addendum)}</p>`);
         } else if ('verse' in block) {
-          block.verse.forEach((verseLine, i) => {
+          block.verse.forEach((verseText, i) => {
             line += 1;
+            verseLine = line;
             const number =
               line % LINE_NUMBER_EVERY === 0
                 ? `<span class="linenum">${line}</span>`
                 : source.lineNumberDummies
                   ? `<span class="linenum_dummy">${line}</span>`
                   : '';
-            latin.push(`<p class="${i === 0 ? 'exdent' : 'exdent snug'}">${segment(verseLine, i === 0 && block.dropcap === true)}${number}</p>`);
+            latin.push(`<p class="${i === 0 ? 'exdent' : 'exdent snug'}">${segment(verseText, i === 0 && block.dropcap === true)}${number}</p>`);
+            verseLine = null;
           });
           english.push(`<p>${escapeXml(block.english)}</p>`);
         } else {
@@ -159,7 +184,7 @@ export function layOutBook(source: BookSource, lexicon: LoadedLexicon): BookLayo
       lemmas: chapterLemmas,
     });
   }
-  return { speech, pages, chapters, lemmas, refpages, unknownForms };
+  return { speech, pages, chapters, lemmas, refpages, unknownForms, forms, firstPlaces };
 }
 
 const seconds = (value: number) => Math.round(value * 1000) / 1000;
@@ -212,6 +237,8 @@ export function buildRecord(source: BookSource, lexicon: LoadedLexicon, layout: 
     vocabulary: {
       entries: Object.fromEntries(sortedLemmas.map((lemma) => [lemma, lexicon.entryHtml(lemma)])),
       lemmas: Object.fromEntries(sortedLemmas.map((lemma) => [lemma, [lemma]])),
+      ...(source.morphology ? { whitakers: whitakerTable(source.productId, layout.forms, lexicon) } : {}),
+      ...(source.lewisShort ? { lewisshort: lewisShortTable(source.productId, sortedLemmas, layout.firstPlaces, source.lewisShort.cite, loadLewisShort()) } : {}),
     },
     timestamps,
     pages,

@@ -6,6 +6,8 @@
 //
 //   npx tsx content/generate.ts            (needs espeak-ng, sox, ffmpeg and ImageMagick)
 //   npx tsx content/generate.ts --catalogue (catalogue.json alone, from the committed archives)
+//   npx tsx content/generate.ts --keep-versions (lets changed archives keep their versions: for a
+//                                                change of the sample data before any copy of it is out)
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -155,7 +157,7 @@ export async function committedCatalogue(): Promise<ReturnType<typeof catalogueE
   return entries;
 }
 
-async function main() {
+async function main(keepVersions: boolean) {
   const work = mkdtempSync(path.join(tmpdir(), 'sample-books-'));
   try {
     const built = [];
@@ -165,7 +167,7 @@ async function main() {
     for (const { outputs } of built) {
       for (const [name, data] of outputs) {
         const existing = path.join(outDir, name);
-        if (name.startsWith('archives') && existsSync(existing) && !readFileSync(existing).equals(data)) {
+        if (!keepVersions && name.startsWith('archives') && existsSync(existing) && !readFileSync(existing).equals(data)) {
           throw new Error(`${path.basename(name)} differs from the committed archive of that version: give the book a new version`);
         }
       }
@@ -185,5 +187,5 @@ async function main() {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === path.resolve(import.meta.filename)) {
   if (process.argv.includes('--catalogue')) writeCatalogue(await committedCatalogue());
-  else await main();
+  else await main(process.argv.includes('--keep-versions'));
 }

@@ -104,6 +104,10 @@ export interface BookSource {
   numbersInSegments?: boolean;
   /** The record leaves `tokens` out (the reader counts them) and gives `features` and `tags` as text. */
   compactRecord?: boolean;
+  /** The record carries the morphology table (`vocabulary.whitakers`); every lemma of the book then needs its morphology in the lexicon. */
+  morphology?: boolean;
+  /** The record carries a dictionary article for every lemma (lewis-short.txt), cited as `cite` with the chapter's number and the line. */
+  lewisShort?: { cite: string };
 }
 
 export const NARRATOR = 'eSpeak NG (synthetic Latin voice)';

@@ -104,6 +104,9 @@ describe('validator', () => {
     ['a drop capital whose class is not first', (r) => (r.pages[0].latin = r.pages[0].latin.replace('<p class="exdent">', '<p class="exdent"><span data-before="" class="dropcap" data-after="">A</span>')), /class attribute must come first/],
     ['an interlinear pair without its gloss', (r) => (r.pages[0].latin += '<p><span class="interlinear"><span class="word">lupus</span></span></p>'), /interlinear pair must hold/],
     ['a picture width off the steps of 5', (r) => (r.pages[1].latin = r.pages[1].latin.replace('width-70', 'width-72')), /width-72 is not width-5 to width-95/],
+    ['a word form without morphology in a book with the table', (r) => delete r.vocabulary.whitakers!.lupus, /morphology table has no entry for lupus$/m],
+    ['a morphology entry without its parts', (r) => (r.vocabulary.whitakers!.lupus = [{ translations: 'wolf' } as never]), /morphology of "lupus" is not a list/],
+    ['a dictionary article that is not well-formed', (r) => (r.vocabulary.lewisshort = { lupus: '<p>lupus' }), /dictionary article "lupus" is not a well-formed/],
     ['a table without a header row', (r) => (r.pages[0].latin += '<p class="table-container"><table><tbody><tr><td>a</td></tr></tbody></table></p>'), /table-container paragraph must hold a table with a header row/],
   ])('refuses %s', async (_name, change, expected) => {
     const check = await variant(change);

@@ -133,6 +133,7 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
   const commentary = record.commentary ?? {};
   let expectedStart = 0;
   let tokenSum = 0;
+  const wordForms = new Set<string>();
   pages.forEach((page, p) => {
     const where = `page ${p}`;
     if (!Number.isInteger(page.startSegment) || !Number.isInteger(page.endSegment) || page.endSegment < page.startSegment) {
@@ -171,6 +172,7 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
     for (const word of words) {
       if (!word.getAttribute('data-lemmas')) fail(`${where}: the word "${word.textContent}" has no lemmas`);
       if (!word.getAttribute('data-word')) fail(`${where}: the word "${word.textContent}" has no data-word`);
+      else wordForms.add(word.getAttribute('data-word')!);
     }
     for (const el of latin.getElementsByTagName('*')) {
       const ref = el.getAttribute('data-ref');
@@ -257,6 +259,22 @@ export function validateRecord(record: BookRecord, files: ReadonlySet<string>): 
   for (const [key, html] of Object.entries(entries)) if (typeof html !== 'string' || !parseFragment(html)) fail(`glossary entry "${key}" is not a well-formed XHTML fragment`);
   for (const [lemma, keys] of Object.entries(record.vocabulary?.lemmas ?? {})) {
     if (!Array.isArray(keys) || keys.some((key) => !(key in entries))) fail(`lemma "${lemma}" lists glossary entries that do not exist`);
+  }
+  // A book with a morphology table has an entry for each of its word forms.
+  const whitakers = record.vocabulary?.whitakers;
+  if (whitakers !== undefined) {
+    for (const [form, list] of Object.entries(whitakers)) {
+      const wellFormed = (entry: unknown) => {
+        const e = entry as { lemma?: Record<string, unknown>; translations?: unknown } | null;
+        return typeof e?.translations === 'string' && typeof e.lemma?.parts === 'string' && typeof e.lemma.pos === 'string';
+      };
+      if (!Array.isArray(list) || !list.length || !list.every(wellFormed)) fail(`morphology of "${form}" is not a list of entries with parts, part of speech and translations`);
+    }
+    const without = [...wordForms].filter((form) => !Object.prototype.hasOwnProperty.call(whitakers, form)).sort();
+    if (without.length) fail(`the morphology table has no entry for ${without.join(', ')}`);
+  }
+  for (const [lemma, html] of Object.entries(record.vocabulary?.lewisshort ?? {})) {
+    if (typeof html !== 'string' || !parseFragment(html)) fail(`dictionary article "${lemma}" is not a well-formed XHTML fragment`);
   }
   return problems;
 }

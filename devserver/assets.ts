@@ -1,6 +1,7 @@
 // The asset host: covers and book archives from the sample catalogue's
-// folder (the generated catalogue's covers drawn on request), the pages' pictures by group under /assets/, and the page-script
-// bundles, each with its content type, `Content-Length` and single byte ranges.
+// folder (the generated catalogue's covers drawn on request), the pages' pictures by group under /assets/, the course
+// videos under /public/videos/, and the page-script bundles, each with its content type, `Content-Length` and single
+// byte ranges.
 import { createHash } from 'node:crypto';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
@@ -122,6 +123,8 @@ export interface AssetFolders {
   archives: string;
   /** One folder per picture group, answered as /assets/<group>/<file>. */
   groups: string;
+  /** One folder per course video (HLS playlists, segments, posters), answered as /public/videos/<name>/<file>. */
+  videos: string;
 }
 
 export function installAssets(router: Router, db: StandInDb, folders: AssetFolders): void {
@@ -146,6 +149,12 @@ export function installAssets(router: Router, db: StandInDb, folders: AssetFolde
   // guide pictures point at the API host: both answer from the same folders.
   const groupFile = (ctx: RouteContext) => serveFile(ctx, fileIn(fileIn(folders.groups, decodeSegment(ctx.params[0])), decodeSegment(ctx.params[1])));
   for (const groupHost of [host, StandInHost.api]) router.add('GET', /^\/assets\/([^/]+)\/([^/]+)$/, groupFile, { host: groupHost });
+  router.add(
+    'GET',
+    /^\/public\/videos\/([^/]+)\/([^/]+)$/,
+    (ctx) => serveFile(ctx, fileIn(fileIn(folders.videos, decodeSegment(ctx.params[0])), decodeSegment(ctx.params[1]))),
+    { host },
+  );
   router.add(
     'GET',
     /^\/bundles\/(appview|book)\/([^/]+)\.js$/,

@@ -13,6 +13,7 @@ import { installGoogleAuthPage } from './googleAuthPage';
 import { installNews, seedNews, type NewsSeed } from './news';
 import { installPageScripts, seedBuiltPageScripts, type PageScriptMode } from './pageScripts';
 import { installPublicBooks, type PublicBookSeed } from './publicBooks';
+import { installRemoteDictionary, loadRemoteDictionary, type DictionaryControl } from './remoteDictionary';
 import type { Router } from './router';
 import type { StandInContext } from './server';
 import { installSettings, seedUserLibrary, type LibrarySeed, type SettingsControl } from './settings';
@@ -42,6 +43,8 @@ export interface StandInServiceOptions {
   pageScriptFiles?: Record<PageScriptMode, string> | null;
   /** Lets a test fail or hold `settings/get`. */
   settingsControl?: SettingsControl;
+  /** Lets a test fail, replace or hold the reader's `dictionary` answers. */
+  dictionaryControl?: DictionaryControl;
   /** The latest application version `settings/get` offers; this application's by default. */
   latestAppVersion?: string;
   /** Books served after the sample books, such as the generated catalogue (the run command passes about 300); none by default. */
@@ -98,11 +101,13 @@ export function standInServices(options: StandInServiceOptions = {}) {
     installSettings(router, standIn.db, { control: options.settingsControl, latestAppVersion: options.latestAppVersion });
     installPageScripts(router, standIn.db);
     installNews(router, standIn.db, { credential: options.newsCredential });
+    installRemoteDictionary(router, loadRemoteDictionary(contentDir), options.dictionaryControl);
     installPublicBooks(router, readJson<{ books: PublicBookSeed[] }>(path.join(contentDir, 'seed', 'public-books.json')).books);
     installAssets(router, standIn.db, {
       covers: path.join(contentDir, 'out', 'covers'),
       archives: path.join(contentDir, 'out', 'archives'),
       groups: path.join(contentDir, 'out', 'assets'),
+      videos: path.join(contentDir, 'out', 'videos'),
     });
     installGoogleAuthPage(standIn.browserRouter, standIn.db, { clientId: options.googleClientId });
   };

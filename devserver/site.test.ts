@@ -29,6 +29,9 @@ beforeAll(async () => {
     mkdirSync(path.join(contentDir, 'out', 'assets', group), { recursive: true });
     writeFileSync(path.join(contentDir, 'out', 'assets', group, file), jpegBytes);
   }
+  mkdirSync(path.join(contentDir, 'out', 'videos', 'clip'), { recursive: true });
+  writeFileSync(path.join(contentDir, 'out', 'videos', 'clip', 'master.m3u8'), '#EXTM3U\n');
+  writeFileSync(path.join(contentDir, 'out', 'videos', 'clip', 'clip_000.ts'), archiveBytes);
   writeFileSync(
     path.join(contentDir, 'out', 'catalogue.json'),
     JSON.stringify({ books: [{ product_id: 'sample', title: 'Sample', version: '1.0', change: '', features: '', tags: '', cover: 'sample.png', archive: 'sample-1.0.zip' }] }),
@@ -107,6 +110,21 @@ describe('asset host', () => {
     expect((await asset(p)).status).toBe(404);
     expect((await callStandIn(standIn, p, { host: StandInHost.api })).status).toBe(404);
   });
+
+  it('serves course videos by name with their playlist and segment types, and byte ranges', async () => {
+    const playlist = await asset('/public/videos/clip/master.m3u8');
+    expect([playlist.status, playlist.headers['content-type'], playlist.text]).toEqual([200, 'application/vnd.apple.mpegurl', '#EXTM3U\n']);
+    const part = await asset('/public/videos/clip/clip_000.ts', { Range: 'bytes=10-19' });
+    expect([part.status, part.headers['content-type'], part.headers['content-range']]).toEqual([206, 'video/mp2t', 'bytes 10-19/1000']);
+    expect(part.body.equals(archiveBytes.subarray(10, 20))).toBe(true);
+  });
+
+  it.each(['/public/videos/..%2Fcovers/sample.png', '/public/videos/clip/..%2F..%2Fcatalogue.json', '/public/videos/clip/missing_000.ts', '/public/videos/clip'])(
+    'refuses the video path %s with 404',
+    async (p) => {
+      expect((await asset(p)).status).toBe(404);
+    },
+  );
 
   it('serves page-script bundles as JavaScript', async () => {
     addPageScript(standIn.db, 'book', '3.0.0', 'void 0;');

@@ -5,14 +5,17 @@ import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { ViewStackProvider } from '../common/ui/viewStack';
 import type { KeyValueStorage } from '../common/sharedStorage';
+import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import { readerBook } from './fixtures/readerBook';
 import { AudioPlayerProvider, useAudioPlayer, type AudioPlayer } from '../bookview/core/audio/AudioPlayerProvider';
 import { FakeMedia } from '../bookview/core/audio/fakeMedia';
+import type { PreparedBook } from '../bookview/core/record/preparedBook';
 import { pageClock } from '../bookview/core/audio/media';
 import { createReaderBridge } from '../bookview/core/bootstrap/readerBridge';
 import { ScreenLayoutContext, type ScreenLayout } from '../bookview/core/layout/ScreenLayoutProvider';
 import { SleepTimerProvider, useSleepTimer, type SleepTimerValue } from '../bookview/core/root/SleepTimerProvider';
 import { ReaderStateProvider, useReaderState, type ReaderState } from '../bookview/core/store/ReaderStateProvider';
+import type { CallAPI } from '../bookview/core/record/preparedBook';
 
 export interface RenderInReaderOptions {
   /** The reading area's size; 1000 × 700 unless given. */
@@ -20,6 +23,18 @@ export interface RenderInReaderOptions {
   contentHeight?: number;
   /** Stored values (JSON) the store starts from, by key. */
   stored?: Record<string, string>;
+  /** The book's backend client; none sends nothing. */
+  callAPI?: CallAPI;
+  /** Fields over the small book's record. */
+  record?: Partial<BookRecord>;
+  /** The fake narration's length in seconds; 70 unless given. */
+  mediaDuration?: number;
+  /** Fields over the bridge. */
+  bridge?: Record<string, unknown>;
+  /** Publishes the book and the bridge as the page's globals, as panels without inputs read them. */
+  globals?: boolean;
+  /** Fields of the prepared record over what the preparation made (such as `isCourseBook`). */
+  prepared?: Partial<PreparedBook>;
 }
 
 /** What the test reads and drives, refreshed on every render. */
@@ -28,7 +43,10 @@ export interface ReaderHandles {
   timer: SleepTimerValue;
   player: AudioPlayer;
   storage: KeyValueStorage & { entries: Record<string, string> };
+  book: ReturnType<typeof readerBook>;
   posts: Array<{ type: string }>;
+  /** The target origin of each post, in order. */
+  postOrigins: string[];
   rerender(ui: ReactNode): void;
   unmount(): void;
 }
@@ -49,14 +67,23 @@ function tooltipRoot() {
   document.body.append(root);
 }
 
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {} }: RenderInReaderOptions = {}): ReaderHandles {
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, mediaDuration = 70, bridge = {}, globals = false, prepared = {}, callAPI }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
   const storage = memoryStorage({ ...stored });
-  const reader = { ...createReaderBridge({ parent: { postMessage: (message: unknown) => void posts.push(message as { type: string }) } } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {} };
-  const book = readerBook({ audio: 'audio/liber.mp3' } as never);
+  const postOrigins: string[] = [];
+  const parent = {
+    postMessage: (message: unknown, origin: string) => {
+      posts.push(message as { type: string });
+      postOrigins.push(origin);
+    },
+  };
+  const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
+  const book = Object.assign(readerBook({ audio: 'audio/liber.mp3', ...record } as never), prepared);
+  if (callAPI) book.callAPI = callAPI;
+  if (globals) Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
-  const handles = { storage, posts } as unknown as ReaderHandles;
+  const handles = { storage, posts, postOrigins, book } as unknown as ReaderHandles;
   function Grab() {
     handles.state = useReaderState();
     handles.timer = useSleepTimer();
@@ -70,7 +97,7 @@ export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeig
     <ScreenLayoutContext.Provider value={{ screenLayout: layout, updateScreenLayout: () => {} }}>
       <ReaderStateProvider reader={reader as never} book={book} storage={storage} doc={document}>
         <ViewStackProvider global={{}}>
-          <AudioPlayerProvider reader={reader as never} book={book} clock={pageClock} createMedia={() => new FakeMedia(pageClock, { duration: 70 })}>
+          <AudioPlayerProvider reader={reader as never} book={book} clock={pageClock} createMedia={() => new FakeMedia(pageClock, { duration: mediaDuration })}>
             <Timer>
               <Grab />
               {content}

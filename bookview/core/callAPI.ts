@@ -50,6 +50,8 @@ export function createCallAPI({ identity, development, fetch: fetcher = globalTh
       const response = await fetcher(base + path, init);
       if (!response.ok) throw new Error(`HTTP error! status: ${response.status}`);
       const answer: unknown = await response.json();
+      // `dictionary` answers a list, which its caller checks for; any other non-record reads as empty.
+      if (Array.isArray(answer)) return answer as unknown as Record<string, unknown>;
       return isRecord(answer) ? answer : {};
     } catch (error) {
       log.error('Error:', error);

@@ -1,25 +1,15 @@
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pointerAt, installTestPointerEvents } from '../../test/fixtures/pointerEvents';
 import { renderInReader } from '../../test/renderInReader';
 import { PlayModeDialog } from './PlayModeDialog';
 import { SliderBar } from './SliderBar';
 import { StylingDialog } from './StylingDialog';
 
-// jsdom's pointer events carry no coordinates; a mouse event with a pointer id stands in.
-class TestPointerEvent extends MouseEvent {
-  pointerId: number;
-  constructor(type: string, init: PointerEventInit = {}) {
-    super(type, init);
-    this.pointerId = init.pointerId ?? 1;
-  }
-}
-
 beforeEach(() => {
-  window.PointerEvent = TestPointerEvent as unknown as typeof PointerEvent;
+  installTestPointerEvents();
   vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 200, height: 24, left: 0, top: 0, right: 200, bottom: 24, x: 0, y: 0, toJSON: () => ({}) });
-  HTMLElement.prototype.setPointerCapture = () => {};
-  HTMLElement.prototype.hasPointerCapture = () => false;
 });
 afterEach(() => {
   cleanup();
@@ -27,7 +17,7 @@ afterEach(() => {
   delete (window as { quorvelinaReader?: unknown }).quorvelinaReader;
 });
 
-const at = (clientX: number, clientY = 0) => ({ clientX, clientY, pointerId: 1 });
+const at = pointerAt;
 /** A drag on a catch area: down at x 100, moves through the given points, then up (unless left held). */
 function drag(catcher: Element, moves: Array<[number, number?]>, release = true) {
   act(() => void fireEvent.pointerDown(catcher, at(100)));

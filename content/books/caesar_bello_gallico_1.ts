@@ -28,6 +28,7 @@ const book: BookSource = {
   tags: ['history', 'prose', 'intermediate'],
   compilationDate: '2025-02-20',
   coverSvg: cover,
+  morphology: true,
   notes: {
     gallia: {
       name: 'Gallia',

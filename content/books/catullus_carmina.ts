@@ -30,6 +30,8 @@ const book: BookSource = {
   tags: ['poetry', 'verse', 'love'],
   compilationDate: '2025-03-14',
   coverSvg: cover,
+  morphology: true,
+  lewisShort: { cite: 'Catull.' },
   coverCenter: 'top',
   notes: {
     assis: {

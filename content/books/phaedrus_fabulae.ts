@@ -50,6 +50,7 @@ const book: BookSource = {
   tags: ['fables', 'verse', 'beginner'],
   compilationDate: '2025-01-08',
   coverSvg: cover,
+  morphology: true,
   pictures: { 'lupus_et_agnus.png': wolfAndLamb },
   commentaryComment: 'Notes by the editors of this sample.',
   notes: {

@@ -7,9 +7,10 @@
 // Text is set in the fonts the application ships (main/static/common/fonts).
 // WebP is encoded by the browser's canvas, so no other tool is needed.
 // Run: npx tsx content/onboarding/makePictures.ts
-import { accessSync, constants, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { chromium, type Page } from 'playwright-core';
+import { findChromium } from '../findChromium';
 
 const root = path.resolve(import.meta.dirname, '../..');
 const sources = import.meta.dirname;
@@ -178,22 +179,6 @@ body { background: #EFE7D6; }
 .grid > * { width: 100%; height: 100%; min-height: 0; object-fit: cover; object-position: top; border-radius: 10px; box-shadow: 0 4px 10px rgba(0,0,0,0.25); overflow: hidden; }
 .grid > svg { width: 100%; height: 100%; }`;
   return page(`<div class="grid">${order.map((i) => cells[i].replace('<svg ', '<svg preserveAspectRatio="xMidYMin slice" ')).join('')}</div>`, 1000, 1000, css);
-}
-
-function findChromium(): string {
-  const names = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
-  for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
-    for (const name of names) {
-      const file = path.join(dir, name);
-      try {
-        accessSync(file, constants.X_OK);
-        return file;
-      } catch {
-        // not here
-      }
-    }
-  }
-  throw new Error('No Chromium on PATH (Debian: apt-get install chromium)');
 }
 
 async function main(): Promise<void> {

@@ -6,6 +6,7 @@ import { JSDOM } from 'jsdom';
 import { latinQuotes } from './latinQuotes';
 import { infoCourses } from './infoCourses';
 import { grammarNotes } from './grammarNotes';
+import { cardMarkupFaults } from '../../../test/fixtures/cardMarkup';
 
 const GRAMMAR_KEYS = [
   'word_order', 'long_short_vowel', 'articles', 'gender', 'case', 'adjectives', 'tense_and_time', 'singularplural',
@@ -55,24 +56,7 @@ describe('latinQuotes', () => {
 });
 
 // The card markup: p, strong, i, the colour markers (closed), and a bare <br>.
-function cardMarkupFaults(content: string): string[] {
-  const faults: string[] = [];
-  const open: string[] = [];
-  for (const token of content.split(/(<[^>]*>)/)) {
-    if (!token.startsWith('<')) {
-      if (/[<>&]/.test(token)) faults.push(`stray character in "${token}"`);
-      continue;
-    }
-    const m = /^<(\/?)(p|strong|i|blue|purple|pink|br)>$/.exec(token);
-    if (!m) faults.push(`tag ${token}`);
-    else if (m[2] === 'br') {
-      if (m[1]) faults.push('</br>');
-    } else if (!m[1]) open.push(m[2]);
-    else if (open.pop() !== m[2]) faults.push(`unbalanced ${token}`);
-  }
-  if (open.length) faults.push(`unclosed ${open.join(', ')}`);
-  return faults;
-}
+const cardFaults = (content: string) => cardMarkupFaults(content, ['p', 'strong', 'i', 'blue', 'purple', 'pink'], { lineBreaks: true });
 
 describe('infoCourses', () => {
   it('holds the three entries in order with 5, 7 and 1 cards, each titled', () => {
@@ -96,7 +80,7 @@ describe('infoCourses', () => {
     ).toEqual([]);
     expect(offenders(cards, ({ where, card }) => ('expandable' in card ? where : false))).toEqual([]);
     expect(offenders(cards, ({ where, card }) => {
-      const faults = cardMarkupFaults(card.content);
+      const faults = cardFaults(card.content);
       return faults.length ? `${where}: ${faults.join('; ')}` : false;
     })).toEqual([]);
     expect(cards.some(({ card }) => !card.content.startsWith('<'))).toBe(true);

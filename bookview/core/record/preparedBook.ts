@@ -20,7 +20,7 @@ export interface PreparedChapter extends BookChapter {
   endSegment: number;
 }
 
-/** The reader's backend client: a GET without a body, a POST with one; never fails, an empty record on failure. */
+/** The reader's backend client: a GET without a body, a POST with one; never fails, an empty record on failure. A list answer comes back as the list. */
 export type CallAPI = (path: string, body?: Record<string, unknown>) => Promise<Record<string, unknown>>;
 
 export interface PreparedBook extends Omit<BookRecord, 'pages' | 'chapters' | 'features' | 'tags' | 'tokens'> {
