@@ -66,18 +66,19 @@ it('runs out over real narration: a fade, then a pause and the end dialog; Exten
   await frame.evaluate(() => (window as unknown as TimerWindow).player.playAudio());
   await until(async () => !(await audio()).paused, 5000, 'the narration playing');
   await oneSecondLeft();
-  expect(await left()).toBe(1);
+  // The page's renders follow the page's own tasks, not the clock: what they show is waited for.
+  await expect.poll(left).toBe(1);
 
   // 0 s left: the fade begins while the narration plays on, and the end dialog shows.
   await host.clock.runFor(1100);
-  expect(await left()).toBeLessThanOrEqual(0);
+  await expect.poll(left).toBeLessThanOrEqual(0);
   await host.clock.runFor((SLEEP_FADE_SECONDS * 1000) / 2);
   const fading = await audio();
   expect(fading.paused).toBe(false);
   expect(fading.volume).toBeLessThan(0.5);
   expect(fading.volume).toBeGreaterThan(0);
   await host.clock.runFor(600);
-  expect(await dialogShown()).toBe(true);
+  await expect.poll(dialogShown).toBe(true);
   await expect.poll(() => frame.locator('[data-testid=timerenddialog]').innerText()).toContain('Extend 10 min');
   await harness.screenshot('run-out');
   // The fade's end pauses the narration.
@@ -88,16 +89,18 @@ it('runs out over real narration: a fade, then a pause and the end dialog; Exten
   await frame.getByRole('button', { name: 'Extend 10 min' }).click();
   await until(async () => !(await audio()).paused, 3000, 'the narration resumed by Extend');
   expect((await audio()).volume).toBe(1);
-  expect(await left()).toBe(600);
+  await expect.poll(left).toBe(600);
   await host.clock.runFor(1000);
-  expect(await dialogShown()).toBe(false);
+  await expect.poll(dialogShown).toBe(false);
 
   // Run out again and press Extend during the fade: the fade is cancelled and the narration keeps playing at full volume.
   await oneSecondLeft();
+  await expect.poll(left).toBe(1);
   await host.clock.runFor(1100 + 2000);
   expect((await audio()).volume).toBeLessThan(1);
+  await expect.poll(dialogShown).toBe(true);
   await frame.getByRole('button', { name: 'Extend 10 min' }).click();
-  expect(await audio()).toEqual({ paused: false, volume: 1 });
+  await expect.poll(audio).toEqual({ paused: false, volume: 1 });
   await host.clock.runFor(SLEEP_FADE_SECONDS * 1000 + 1000);
   expect(await audio()).toEqual({ paused: false, volume: 1 });
   expect(await left()).toBeGreaterThan(590);
