@@ -74,6 +74,10 @@ try {
         localStorage.setItem(`${item}-playbackrate`, JSON.stringify(r));
         localStorage.setItem(`${item}-currentid`, '0');
         localStorage.removeItem(`${item}-lastpage`);
+        // The introduction counted as seen, so that it neither covers the text nor takes the keys.
+        localStorage.setItem('bookOnboardingCompleted', 'true');
+        localStorage.setItem('studyChoiceShown', 'true');
+        localStorage.setItem(`${item}-welcomeCompleted`, 'true');
       },
       [ITEM, rate] as const,
     );

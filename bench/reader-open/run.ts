@@ -58,6 +58,10 @@ async function openReader(item: string, environment: unknown, version: number): 
   await frame.evaluate((id) => {
     localStorage.removeItem(`${id}-lastpage`);
     localStorage.removeItem(`${id}-currentid`);
+    // The introduction counted as seen: a returning reader's open, with the text in front.
+    localStorage.setItem('bookOnboardingCompleted', 'true');
+    localStorage.setItem('studyChoiceShown', 'true');
+    localStorage.setItem(`${id}-welcomeCompleted`, 'true');
   }, item);
   // Written as text: the TypeScript loader would wrap a passed function's inner functions in a helper the page lacks.
   await frame.evaluate(`(() => {
