@@ -18,9 +18,9 @@ export interface GuidePicture {
   title: string;
 }
 
-// Section titles as the pages show them, by group and NN. Titles marked
-// "provisional" stand for sections that the pages name by role or that have
-// no section yet; the guide pages settle them with the pictures.
+// Section titles as the pages show them, by group and NN. advanced 09 and 15
+// belong to no section of the literature path; their titles name the themes
+// their pictures show.
 const titles: Record<GuideGroup, string[]> = {
   intro: ['📚🎙 Immersion for all levels', '📜 Travel through the past', '🧠 Natural learning', '🎧 Dynamic immersion', '🏆 Goal-setting and habits'],
   method: [
@@ -35,8 +35,8 @@ const titles: Record<GuideGroup, string[]> = {
     'Fables – The beginning of communication',
     'Greek I – Roman inspiration',
     'Medieval I – Treasure',
-    'Roman stories', // provisional
-    'Roman history', // provisional
+    'Livy – Tales of early Rome',
+    'Hannibal – The enemy at the gates',
     'Nordic',
     'Greek II',
     'Medieval II',
@@ -62,18 +62,18 @@ const titles: Record<GuideGroup, string[]> = {
     'Philosophy I - Stoic Perspectives',
     'Biography II - Excellent Leaders',
     'Philosophy II - Living Well',
-    'History II', // provisional
+    'History II - The Catilinarian Conspiracy',
     'Advocacy for Literature & Learning',
     'Christian I - Lives of Saints & Martyrs',
-    'Section 9', // provisional
+    'Letters of the Church Fathers',
     'Correspondence in the Latin World',
     'Christian II - Gospel',
     'Roman Anecdotes & Curiosities',
-    'Humanist letter', // provisional
+    'Petrarch – A letter to posterity',
     'Christian III – Prayers',
-    'Section 15', // provisional
+    'Medieval Hymns & Songs',
     'Extravagant Rome',
-    'History III', // provisional
+    'History III - Trajan and the Golden Age',
   ],
 };
 
