@@ -5,6 +5,7 @@ import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
+import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
 
@@ -27,14 +28,14 @@ function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<obje
 
 export const placeholderScreens: LibraryScreens = {
   HomeScreen: placeholder('HomeScreen'),
-  IntroGuide: placeholder('IntroGuide'),
-  MethodGuide: placeholder('MethodGuide'),
+  IntroGuide,
+  MethodGuide,
   CoursesScreen: placeholder('CoursesScreen'),
   ExploreScreen: placeholder('ExploreScreen'),
-  ReadingPlansScreen: placeholder('ReadingPlansScreen'),
-  BeginnerPathPage: placeholder('BeginnerPathPage'),
-  IntermediatePathPage: placeholder('IntermediatePathPage'),
-  LiteraturePathPage: placeholder('LiteraturePathPage'),
+  ReadingPlansScreen,
+  BeginnerPathPage,
+  IntermediatePathPage,
+  LiteraturePathPage,
   DictionaryScreen: placeholder('DictionaryScreen'),
   DetailsBody: placeholder('DetailsBody'),
   ReadingMethodPage: placeholder('ReadingMethodPage'),
