@@ -12,7 +12,7 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
-import { fileTitle, guidePictures, type GuideGroup, type GuidePicture } from '../appview/core/styles/guidePictures';
+import { fileTitle, guidePictures, type GuideGroup, type GuidePicture } from '../common/guidePictures';
 import { findChromium } from './findChromium';
 import { hash, motifs, type Motif } from './library/makePictures';
 
