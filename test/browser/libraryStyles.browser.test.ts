@@ -7,6 +7,7 @@ import type { Frame } from 'playwright-core';
 import { resizePageFrame as resize, startPage, type PageHarness } from '../pageHarness';
 import { startVirtualDisplay, type VirtualDisplay } from '../virtualDisplay';
 import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
+import * as styleModules from '../../appview/core/styles/styleModules';
 
 const gallery = 'test/fixtures/libraryStyles/gallery.tsx';
 
@@ -269,10 +270,12 @@ describe('the shipped library page', () => {
 
   it("appends its sheet once, after the template's link, and its body rules win over default.css", async () => {
     const frame = page.frame();
-    expect(await frame.evaluate(() => [...document.head.querySelectorAll('link[rel=stylesheet], style[data-sheet]')].map((e) => e.getAttribute('href') ?? (e as HTMLElement).dataset.sheet))).toEqual([
-      './default.css?v=5',
-      'page',
-    ]);
+    const sheets = await frame.evaluate(() => [...document.head.querySelectorAll('link[rel=stylesheet], style[data-sheet]')].map((e) => e.getAttribute('href') ?? (e as HTMLElement).dataset.sheet));
+    // The template's link, then the page's sheet; besides them only the small modules that the mounted
+    // screens' components load as their files are read, each once, whose place does not matter.
+    const moduleNames = Object.values(styleModules).flatMap((value) => (typeof value === 'object' && 'name' in value ? [value.name] : []));
+    expect(sheets.filter((name) => !moduleNames.includes(name!))).toEqual(['./default.css?v=5', 'page']);
+    expect(new Set(sheets).size).toBe(sheets.length);
     expect(await frame.evaluate(() => [getComputedStyle(document.body).fontFamily, getComputedStyle(document.body).color, getComputedStyle(document.body).overflow])).toEqual([
       'NunitoSans, OpenSans, sans-serif',
       'rgb(18, 25, 38)',

@@ -2,7 +2,7 @@
 // to the content's height (plus its 40 px above and 16 px below) over 500 ms.
 // It starts closed every time its page is shown.
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { ChevronIcon } from '../../core/kit';
+import { ChevronIcon } from '../../core/kit/glyphs';
 import { stoppedClick } from '../../core/kit/stoppedClick';
 
 /** The space above and below the content while open. */
