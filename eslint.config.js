@@ -97,7 +97,12 @@ export default tseslint.config(
   },
   {
     // The content generators that draw pictures in the system Chromium; they are no part of the product.
-    files: ['content/onboarding/makePictures.ts', 'content/library/makePictures.ts', 'content/readerIntro/makeLookUpIllustration.ts', 'content/guidePictures.ts'],
+    files: ['content/onboarding/makePictures.ts', 'content/onboarding/makeCoursesPopup.ts', 'content/library/makePictures.ts', 'content/readerIntro/makeLookUpIllustration.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    // The guide pictures' generator draws in the system Chromium too.
+    files: ['content/guidePictures.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {
