@@ -5,7 +5,7 @@ import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
-import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingPlansScreen } from './guides';
+import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
 
@@ -38,7 +38,7 @@ export const placeholderScreens: LibraryScreens = {
   LiteraturePathPage,
   DictionaryScreen: placeholder('DictionaryScreen'),
   DetailsBody: placeholder('DetailsBody'),
-  ReadingMethodPage: placeholder('ReadingMethodPage'),
+  ReadingMethodPage,
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
   StatisticsSheet,

@@ -170,3 +170,27 @@ it('leads from the plans to a path, and a path’s last button opens the next pa
   expect(await frame.locator('[data-part="literature-path"] button.button').count()).toBe(0);
   await harness.screenshot('literature-wide-light');
 });
+
+it('shows the reading method alone, its cards in a column of at most 850 px, and "Close" asks the host to close the view', async () => {
+  await frame.evaluate(() => window.quorvelinaAppview!.openRoute!('reading-method'));
+  const cards = frame.locator('[data-part="reading-method-card"]');
+  await until(async () => (await cards.count()) === 7, 5000, 'seven cards');
+  expect(await frame.locator('nav').count()).toBe(0);
+  const first = (await cards.first().boundingBox())!;
+  expect(first.width).toBe(850 - 32);
+  const second = (await cards.nth(1).boundingBox())!;
+  expect(second.y - (first.y + first.height)).toBe(20);
+  expect(await cards.first().locator('.InfoCard').evaluate((text) => [getComputedStyle(text).fontSize, getComputedStyle(text).lineHeight])).toEqual(['18px', '28px']);
+  await harness.screenshot('reading-method-wide-light');
+  await setDark(true);
+  await harness.screenshot('reading-method-wide-dark');
+  await resizePageFrame(harness, 420, 800);
+  await harness.screenshot('reading-method-narrow-dark');
+  await setDark(false);
+  await frame.locator('[data-part="reading-method"]').evaluate((page) => page.scrollTo(0, page.scrollHeight));
+  await harness.screenshot('reading-method-narrow-light');
+  const close = frame.getByRole('button', { name: 'Close' });
+  expect((await close.boundingBox())!.width).toBeLessThanOrEqual(320);
+  await close.click();
+  await until(async () => (await harness.messages()).some((m) => m.message?.type === 'closeNativeView'), 3000, 'closeNativeView');
+});

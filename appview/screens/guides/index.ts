@@ -4,3 +4,4 @@ export { ReadMoreExpander } from './ReadMoreExpander';
 export { ReadingPlansScreen } from './ReadingPlansScreen';
 export { BeginnerPathPage, IntermediatePathPage, LiteraturePathPage } from './ReadingPathPage';
 export { LevelGroupedItemList, type LevelGroupedItemListProps } from './LevelGroupedItemList';
+export { ReadingMethodPage } from './ReadingMethodPage';
