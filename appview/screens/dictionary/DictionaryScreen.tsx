@@ -340,7 +340,7 @@ export function DictionaryScreen() {
       </div>
       <div id="dictionaryArticles" className="px-4 pb-10 pt-2" onClick={onArticlesClick}>
         {loading ? (
-          <div className="flex justify-center py-10 text-purple-700">
+          <div data-part="dictionary-loading" className="flex justify-center py-10 text-purple-700">
             <LoadingSpinner />
           </div>
         ) : (
