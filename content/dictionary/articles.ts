@@ -421,16 +421,16 @@ export const phraseArticles: EnglishArticle[] = [
 ];
 
 export const synonymArticles: SynonymArticle[] = [
-  { key: 'amare', head: 'amare, diligere', body: '[amare|lsamo] is to love with the heart, warmly and by inclination; [diligere|lsdiligo] to value and choose, a love of the judgement. One may esteem where one does not love.' },
-  { key: 'odisse', head: 'odisse, invidere', body: '[odisse|lsodi] is settled hatred of a person or thing; [invidere|lsinvideo] is to grudge another what he has, envy rather than hatred.' },
+  { key: 'amo', head: 'amo, diligo', body: '[amare|lsamo] is to love with the heart, warmly and by inclination; [diligere|lsdiligo] to value and choose, a love of the judgement. One may esteem where one does not love.' },
+  { key: 'odi', head: 'odi, invideo', body: '[odisse|lsodi] is settled hatred of a person or thing; [invidere|lsinvideo] is to grudge another what he has, envy rather than hatred.' },
   { key: 'lux', head: 'lux, lumen', body: '[lux|lslux] is light as it fills a place, daylight; [lumen|lslumen] a light as a body that gives it, a lamp, the eye.' },
   { key: 'vir', head: 'vir, homo', body: '[vir|lsvir] is a man as opposed to a woman or a boy, often with a note of worth; [homo|lshomo] a human being, as opposed to gods and beasts.' },
-  { key: 'timere', head: 'timere, metuere, vereri', body: '[timere|lstimeo] is fear in general, often of a present danger; [metuere|lsmetuo] fear of a harm foreseen; [vereri|lsvereor] the awe one feels before what deserves respect.' },
+  { key: 'timeo', head: 'timeo, metuo, vereor', body: '[timere|lstimeo] is fear in general, often of a present danger; [metuere|lsmetuo] fear of a harm foreseen; [vereri|lsvereor] the awe one feels before what deserves respect.' },
   { key: 'fortis', head: 'fortis, strenuus', body: '[fortis|lsfortis] is brave in enduring and in facing danger; [strenuus|lsstrenuus] brisk and active in doing.' },
   { key: 'labor', head: 'labor, opera', body: '[labor|lslabor] is toil as a burden that tires; [opera|lsopera] work as service given, the pains one takes.' },
   { key: 'mens', head: 'mens, animus, anima', body: '[mens|lsmens] is the thinking mind; [animus|lsanimus] the mind with its will and feelings; [anima|lsanima] the breath of life.' },
   { key: 'donum', head: 'donum, munus', body: '[donum|lsdonum] is a gift given freely; [munus|lsmunus] a gift that custom or office requires, a duty.' },
-  { key: 'sentire', head: 'sentire, intellegere', body: '[sentire|lssentio] is to perceive and feel, then to hold a view; [intellegere|lsintellego] to understand by reasoning.' },
+  { key: 'sentio', head: 'sentio, intellego', body: '[sentire|lssentio] is to perceive and feel, then to hold a view; [intellegere|lsintellego] to understand by reasoning.' },
 ];
 
 /** Articles under a code the screen has no dictionary for, reached by a cross-reference. */
