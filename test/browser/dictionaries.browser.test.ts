@@ -7,9 +7,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { DictionaryDatabaseControl } from '../../devserver/dictionary';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { standInServices } from '../../devserver/services';
-import { startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import { settleSignedInLibraryPage, startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
 import type { PageHarness } from '../pageHarness';
-import { until } from '../shellHarness';
 
 const control = new DictionaryDatabaseControl();
 let standIn: StandIn;
@@ -19,12 +18,7 @@ let frame: Frame;
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices({ dictionaryDatabaseControl: control }) });
   harness = await startSignedInLibraryPage(standIn, { name: 'dictionaries', deviceId: 'dev-dictionaries', viewport: { width: 1100, height: 620 } });
-  frame = harness.frame();
-  await harness.waitForMessage('READY', 10_000);
-  await until(async () => (await frame.evaluate(() => localStorage.getItem('lastSyncedDate'))) !== 'null', 10_000, 'the first sync');
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
-  await frame.getByRole('button', { name: 'Maybe later' }).click();
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor({ state: 'detached' });
+  frame = await settleSignedInLibraryPage(harness);
 });
 afterAll(async () => {
   await harness?.close();

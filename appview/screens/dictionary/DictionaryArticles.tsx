@@ -2,7 +2,7 @@
 // the cards, and the dictionary's credit line. A group of a code the screen
 // does not know shows its code as the heading and nothing else of its own.
 import { useMemo } from 'react';
-import { IconButton } from '../../core/kit';
+import { IconButton } from '../../core/kit/IconButton';
 import type { ShownArticle } from '../../core/store/dictionaryCache';
 import { cn } from '../../core/styles/cn';
 import { groupArticles, prepareArticleHtml } from './articleHtml';

@@ -1,6 +1,7 @@
 // What a dictionary is and the printed work it follows, opened from the info
 // button of its group.
-import { IconButton, Popup } from '../../core/kit';
+import { IconButton } from '../../core/kit/IconButton';
+import { Popup } from '../../core/kit/Popup';
 import { resolveArticleClick } from './articleLinks';
 import type { DictionaryInfo } from './dictionaryTables';
 

@@ -9,12 +9,14 @@
 // sets the shown set, while every read fills the caches.
 import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
 import { normalizeDictionaryText, toDictionaryKey } from '../../../common/dictionaryKey';
-import { IconButton, LoadingSpinner, MagnifierIcon, pressFeedback } from '../../core/kit';
+import { pressFeedback } from '../../../common/ui/pressFeedback';
+import { LoadingSpinner, MagnifierIcon } from '../../core/kit/glyphs';
+import { IconButton } from '../../core/kit/IconButton';
 import { logError } from '../../core/pageFunctions';
 import { useAppviewStore } from '../../core/store/AppviewStore';
 import { useDictionaryCache, type ArticleTarget, type AutocompleteRow } from '../../core/store/dictionaryCache';
 import { cn } from '../../core/styles/cn';
-import { FilterButton } from '../results';
+import { FilterButton } from '../results/FilterButton';
 import { resolveArticleClick } from './articleLinks';
 import { DictionaryArticles } from './DictionaryArticles';
 import { useDictionaryDatabase } from './dictionaryDatabase';

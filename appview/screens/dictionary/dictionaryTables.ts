@@ -1,7 +1,7 @@
 // The four dictionaries of the screen: their names, what each is, and the
 // printed work each follows. The stand-in's articles are written for this
 // project, so a credit line names only the printed work.
-import type { FilterLabels } from '../results';
+import type { FilterLabels } from '../results/filters';
 
 export interface DictionaryInfo {
   head: string;
