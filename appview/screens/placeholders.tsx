@@ -4,6 +4,7 @@
 import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { DictionaryScreen } from './dictionary';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
@@ -36,7 +37,7 @@ export const placeholderScreens: LibraryScreens = {
   BeginnerPathPage,
   IntermediatePathPage,
   LiteraturePathPage,
-  DictionaryScreen: placeholder('DictionaryScreen'),
+  DictionaryScreen,
   DetailsBody: placeholder('DetailsBody'),
   ReadingMethodPage,
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
