@@ -5,6 +5,7 @@ import type { FunctionComponent } from 'react';
 import { useAppviewStore, useGoalEditor } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
+import { HomeScreen } from './home/HomeScreen';
 
 function placeholder(name: string): FunctionComponent<object> {
   function Placeholder() {
@@ -24,7 +25,7 @@ function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<obje
 }
 
 export const placeholderScreens: LibraryScreens = {
-  HomeScreen: placeholder('HomeScreen'),
+  HomeScreen,
   IntroGuide: placeholder('IntroGuide'),
   MethodGuide: placeholder('MethodGuide'),
   CoursesScreen: placeholder('CoursesScreen'),
