@@ -34,7 +34,10 @@ export function HomeScreen() {
       <div className="md:px-8">
         <GoalCards />
       </div>
-      <Tabs labels={LIST_LABELS} screens={[<MyBooksList key="books" />, <DownloadsList key="downloads" />, <CompletedList key="completed" />]} />
+      {/* The band as wide as the lists below it (900 px and the padding). */}
+      <div className="w-full max-w-[964px]">
+        <Tabs labels={LIST_LABELS} screens={[<MyBooksList key="books" />, <DownloadsList key="downloads" />, <CompletedList key="completed" />]} />
+      </div>
       <QuoteOfTheDay />
       <BookUpdatePopup />
       <AppUpdatePopup />
