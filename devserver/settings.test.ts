@@ -7,7 +7,7 @@ import { RELEASE_VERSION } from '../common/release';
 import type { ServerBook, SettingsAnswer } from '../common/settingsAnswer';
 import { activitySummary, shiftDate, type ActivityDayRow } from './activity';
 import { createUser, findUser, issueToken } from './auth';
-import { demoAccount, standInServices } from './services';
+import { demoAccount, librarySeeds, standInServices } from './services';
 import { startStandIn, type StandIn } from './server';
 import { SettingsControl, seedUserLibrary, setServerFields } from './settings';
 import { callStandIn } from './standInClient';
@@ -23,6 +23,7 @@ beforeAll(async () => {
 afterAll(() => standIn?.close());
 
 const today = localDate();
+const sumOfSeed = (field: 'activeTime' | 'tokensRead') => librarySeeds()[demoAccount().email]!.activity!.reduce((sum, day) => sum + (day[field] ?? 0), 0);
 const settingsGet = (body: Record<string, unknown> = {}) =>
   callStandIn(standIn, '/v1/api/settings/get', { token, body: { mode: 'appview', date: today, platform: 'linux', isFreshDevice: true, getDescriptions: true, ...body } });
 
@@ -99,7 +100,7 @@ describe('settings/get', () => {
     expect(phaedrus.read_tokens).toBe(byId.get(phaedrus.book_id)!.tokens);
     expect(answer.user_books!.filter((entry) => Number(entry.read_tokens) > 0)).toHaveLength(3);
     expect(answer).toMatchObject({
-      daily_goal: 10,
+      daily_goal: 15,
       goal_reminders: true,
       review_requested_at: null,
       latest_app_version: { version: RELEASE_VERSION },
@@ -108,10 +109,15 @@ describe('settings/get', () => {
       force_sync: false,
       courses: [],
       classes: [],
-      total_tokens: 455,
-      total_time: 3310,
+      total_tokens: sumOfSeed('tokensRead'),
+      total_time: sumOfSeed('activeTime'),
     });
-    expect(answer.activity).toMatchObject({ streak_start: shiftDate(today, -4), longest_prev_streak: 0, date: today });
+    // The demo's history: 40 days of study, a streak of 9 days up to yesterday and an earlier one of 12, three books.
+    const { activity } = answer;
+    expect(activity).toMatchObject({ streak_start: shiftDate(today, -9), longest_prev_streak: 12, date: today, books_completed: { total: 3 } });
+    expect(activity!.activity_history).toHaveLength(40);
+    expect(activity!.tokens_read!.this_month).toBeGreaterThan(0);
+    expect(activity!.goals_reached!.total).toBeGreaterThanOrEqual(21);
     expect('ad_attribution' in answer).toBe(false);
   });
 
@@ -119,7 +125,7 @@ describe('settings/get', () => {
     const plain = (await settingsGet({ getDescriptions: false })).json as SettingsAnswer;
     expect(plain.all_books!.some((book) => 'description' in book)).toBe(false);
     const reader = (await settingsGet({ mode: 'book', productId: 'phaedrus_fabulae' })).json as SettingsAnswer;
-    expect(reader).toMatchObject({ daily_goal: 10, latest_app_version: { version: RELEASE_VERSION }, classes: [] });
+    expect(reader).toMatchObject({ daily_goal: 15, latest_app_version: { version: RELEASE_VERSION }, classes: [] });
     expect(['all_books', 'user_books', 'goal_reminders', 'force_sync'].filter((field) => field in reader)).toEqual([]);
   });
 

@@ -89,8 +89,10 @@ export function seedUserLibrary(db: StandInDb, userId: number, seed: LibrarySeed
     const day = db.prepare(
       `INSERT OR REPLACE INTO activity_days (user_id, date, active_time, tokens_read, daily_goal, books_completed) VALUES (?, ?, ?, ?, ?, ?)`,
     );
+    // By the calendar, not by 24-hour steps, so that a change of summer time neither skips a day nor doubles one.
+    const daysBefore = (days: number) => localDate(new Date(now.getFullYear(), now.getMonth(), now.getDate() - days));
     for (const entry of seed.activity ?? []) {
-      day.run(userId, localDate(ago(entry.daysAgo)), entry.activeTime, entry.tokensRead ?? 0, goal, entry.booksCompleted ?? 0);
+      day.run(userId, daysBefore(entry.daysAgo), entry.activeTime, entry.tokensRead ?? 0, goal, entry.booksCompleted ?? 0);
     }
     const klass = db.prepare('INSERT OR REPLACE INTO user_classes (user_id, position, class) VALUES (?, ?, ?)');
     (seed.classes ?? []).forEach((entry, position) => klass.run(userId, position, JSON.stringify(entry)));

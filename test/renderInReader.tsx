@@ -9,6 +9,7 @@ import { RECORD_GLOBAL, type BookRecord } from '../common/bookRecord';
 import { readerBook } from './fixtures/readerBook';
 import { AudioPlayerProvider, useAudioPlayer, type AudioPlayer } from '../bookview/core/audio/AudioPlayerProvider';
 import { FakeMedia } from '../bookview/core/audio/fakeMedia';
+import type { PreparedBook } from '../bookview/core/record/preparedBook';
 import { pageClock } from '../bookview/core/audio/media';
 import { createReaderBridge } from '../bookview/core/bootstrap/readerBridge';
 import { ScreenLayoutContext, type ScreenLayout } from '../bookview/core/layout/ScreenLayoutProvider';
@@ -32,6 +33,8 @@ export interface RenderInReaderOptions {
   bridge?: Record<string, unknown>;
   /** Publishes the book and the bridge as the page's globals, as panels without inputs read them. */
   globals?: boolean;
+  /** Fields of the prepared record over what the preparation made (such as `isCourseBook`). */
+  prepared?: Partial<PreparedBook>;
 }
 
 /** What the test reads and drives, refreshed on every render. */
@@ -42,6 +45,8 @@ export interface ReaderHandles {
   storage: KeyValueStorage & { entries: Record<string, string> };
   book: ReturnType<typeof readerBook>;
   posts: Array<{ type: string }>;
+  /** The target origin of each post, in order. */
+  postOrigins: string[];
   rerender(ui: ReactNode): void;
   unmount(): void;
 }
@@ -62,16 +67,23 @@ function tooltipRoot() {
   document.body.append(root);
 }
 
-export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, mediaDuration = 70, bridge = {}, globals = false, callAPI }: RenderInReaderOptions = {}): ReaderHandles {
+export function renderInReader(ui: ReactNode, { contentWidth = 1000, contentHeight = 700, stored = {}, record = {}, mediaDuration = 70, bridge = {}, globals = false, prepared = {}, callAPI }: RenderInReaderOptions = {}): ReaderHandles {
   tooltipRoot();
   const posts: Array<{ type: string }> = [];
   const storage = memoryStorage({ ...stored });
-  const reader = { ...createReaderBridge({ parent: { postMessage: (message: unknown) => void posts.push(message as { type: string }) } } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
-  const book = readerBook({ audio: 'audio/liber.mp3', ...record } as never);
+  const postOrigins: string[] = [];
+  const parent = {
+    postMessage: (message: unknown, origin: string) => {
+      posts.push(message as { type: string });
+      postOrigins.push(origin);
+    },
+  };
+  const reader = { ...createReaderBridge({ parent } as never, { currentUsername: 'discipula', idiom: 'Desktop' } as never), productId: 'liber', setUnreadCount: () => {}, ...bridge };
+  const book = Object.assign(readerBook({ audio: 'audio/liber.mp3', ...record } as never), prepared);
   if (callAPI) book.callAPI = callAPI;
   if (globals) Object.assign(window, { [RECORD_GLOBAL]: book, quorvelinaReader: reader });
   const layout: ScreenLayout = { portrait: contentHeight > contentWidth, maskStyle: {}, containerStyle: {}, contentWidth, contentHeight, width: contentWidth, height: contentHeight };
-  const handles = { storage, posts, book } as unknown as ReaderHandles;
+  const handles = { storage, posts, postOrigins, book } as unknown as ReaderHandles;
   function Grab() {
     handles.state = useReaderState();
     handles.timer = useSleepTimer();

@@ -2,10 +2,12 @@
 // name as a plain heading, a sheet's or popup's only while it is open. A
 // screen's own module replaces its entry here with one import.
 import type { FunctionComponent } from 'react';
-import { useAppviewStore, useGoalEditor } from '../core/store/AppviewStore';
+import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { HomeScreen } from './home/HomeScreen';
+import { StatisticsSheet } from './statistics/StatisticsSheet';
 
 function placeholder(name: string): FunctionComponent<object> {
   function Placeholder() {
@@ -39,7 +41,7 @@ export const placeholderScreens: LibraryScreens = {
   ReadingMethodPage: placeholder('ReadingMethodPage'),
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
-  StatisticsSheet: whileOpen('StatisticsSheet', () => useAppviewStore().statusSheetOpen),
-  GoalEditorPopup: whileOpen('GoalEditorPopup', () => useGoalEditor().isOpen),
+  StatisticsSheet,
+  GoalEditorPopup,
   DarkModeAnnouncement,
 };

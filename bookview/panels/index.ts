@@ -4,15 +4,19 @@ import { withEmptySlots, type ReaderPanels } from '../core/root/readerPanels';
 import { LookupDialog } from './lookup/LookupDialog';
 import { SuggestChangeForm } from './suggest/SuggestChangeForm';
 import { BookSheet } from './bookSheet';
+import { BookIntro } from './intro/BookIntro';
+import { BottomControllers } from './playerBar/BottomControllers';
 import { TimerEndDialog } from './TimerEndDialog';
 import { TimerPill } from './TimerPill';
 
 export const readerPanels: ReaderPanels = withEmptySlots({
   TimerPill,
+  BottomControllers,
   TimerEndDialog,
   LookupDialog,
   SuggestChangeForm,
   BookSheet,
+  BookIntro,
 });
 
 export { MinusButton, OptionChip, OptionTile, PlusButton, ScreenMask, SheetCard, TimerButton, timerHandAngle } from './controls';

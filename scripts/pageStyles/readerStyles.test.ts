@@ -106,7 +106,7 @@ describe('the utility classes', () => {
   it('has the height steps as raw queries, the dark variant on "darkMode", and its own rules after the utilities', () => {
     expect(css).toMatch(/@media \(min-height: 640px\) \{\s*\.hxs\\:block/);
     expect(css).toMatch(/@media not all and \(min-height: 600px\) \{\s*\.max-hxxs\\:hidden/);
-    expect(css).toMatch(/@media \(min-width: 400px\) \{\s*\.xs\\:flex/);
+    expect(css).toMatch(/@media \(min-width: 400px\) \{[^@]*\.xs\\:flex/);
     expect(css).toContain('.dark\\:bg-ink:is(.darkMode *)');
     const lastUtility = css.indexOf('.dark\\:bg-ink');
     for (const own of ['*:focus-visible', '@keyframes fade-in', '.checkbox-profile:checked::after']) expect(css.indexOf(own)).toBeGreaterThan(lastUtility);

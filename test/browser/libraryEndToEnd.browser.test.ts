@@ -95,7 +95,7 @@ it('shows the side panel at 901 px, and at 900 px the bottom bar and the header 
   await expect.poll(navLabels).toEqual(['Home', 'Courses', 'Books', 'Dictionaries']);
   await page.getByRole('button', { name: 'Open statistics' }).click();
   const frame = await homeFrame();
-  await frame.getByRole('heading', { name: 'StatisticsSheet' }).waitFor();
+  await frame.getByRole('heading', { name: 'My statistics' }).waitFor();
   await shot('narrow-light');
 });
 
@@ -105,7 +105,8 @@ it('shows the explore slot for Books, and News opens the host news route', async
   await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
   await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
   expect(await current()).toEqual(['Books']);
-  expect(await frame.getByRole('heading', { name: 'StatisticsSheet' }).count()).toBe(0);
+  // The route press closes the statistics sheet, which slides out.
+  await frame.getByRole('heading', { name: 'My statistics' }).waitFor({ state: 'detached' });
   await frame.locator('nav').getByRole('button', { name: 'News' }).click();
   await expect.poll(() => page.getByTestId('header-title').textContent(), { timeout: 10_000 }).toBe('News');
   await page.getByRole('button', { name: 'Back' }).click();

@@ -25,7 +25,9 @@ it('shows the side panel with News and Statistics above 900 px, and the stand-in
   await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
   await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
   await frame.locator('nav').getByRole('button', { name: 'Statistics' }).click();
-  await frame.getByRole('heading', { name: 'StatisticsSheet' }).waitFor();
+  await frame.getByRole('heading', { name: 'My statistics' }).waitFor();
+  // The sheet has slid in.
+  await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   expect(await frame.locator('nav [aria-current="page"]').textContent()).toBe('Statistics');
   await frame.evaluate(() => window.quorvelinaAppview!.onDarkModeToggle!(true));
   await frame.waitForFunction(() => document.documentElement.classList.contains('dark'));

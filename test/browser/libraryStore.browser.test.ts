@@ -1,17 +1,13 @@
 // The built library page in real Chromium against the stand-in, signed in as
 // the demo account: its first sync fills the stored catalogue, My books and
 // the statistics before the page has been told anything else.
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
-import { StandInHost } from '../../common/config';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
+import { demoAccount, librarySeeds, standInServices } from '../../devserver/services';
 import { SettingsControl } from '../../devserver/settings';
-import { callStandIn } from '../../devserver/standInClient';
-import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
-import { startPage, type PageHarness } from '../pageHarness';
-import { tempDir, until } from '../shellHarness';
+import { startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import type { PageHarness } from '../pageHarness';
+import { until } from '../shellHarness';
 
 let standIn: StandIn;
 let harness: PageHarness;
@@ -19,19 +15,9 @@ const control = new SettingsControl();
 
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices({ settingsControl: control }) });
-  const caFile = path.join(tempDir('library-store-ca'), 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  const { email, password } = demoAccount();
   // The first answer waits until the test has seen the sync toast.
   control.hold(['settings/get']);
-  const token = (await callStandIn(standIn, '/v1/api/applogin', { body: { email, password, device_id: 'dev-library' } })).json.token as string;
-  harness = await startPage({
-    page: 'appview',
-    path: '/index.html',
-    name: 'library-store',
-    environment: { ...sampleAppviewEnvironment, apiBaseURL: `https://${StandInHost.api}/v1/api/`, token, currentUsername: email, currentDeviceId: 'dev-library' },
-    shell: { standIn: { address: standIn.address, caFile } },
-  });
+  harness = await startSignedInLibraryPage(standIn, { name: 'library-store', deviceId: 'dev-library' });
 });
 afterAll(async () => {
   await harness?.close();
@@ -56,7 +42,7 @@ it('holds the sample books in items after its first sync', async () => {
   expect(await stored()).toMatchObject({
     items: 8,
     readingList: ['caesar_bello_gallico_1', 'phaedrus_fabulae', 'fabulae_faciles_perseus', 'catullus_carmina'],
-    totalWords: '455',
+    totalWords: String(librarySeeds()[demoAccount().email]!.activity!.reduce((sum, day) => sum + (day.tokensRead ?? 0), 0)),
   });
   await harness.screenshot('synced');
 });

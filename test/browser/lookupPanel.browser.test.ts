@@ -161,6 +161,9 @@ describe('the look-up panel', () => {
     await until(async () => (await panel())!.body.includes('am Leben sein'), 5_000, 'the Georges entry');
     expect(await frame().evaluate(() => document.querySelector('.lookup-body b.orth')?.textContent)).toBe('vīvo');
     await shot('georges-light');
+    await click(await boxOf('.lexiconbutton', 'L&S'));
+    await until(async () => (await panel())!.body.includes('Catull. 5, 1'), 3_000, 'the article');
+    await shot('lewis-short-light');
   });
 
   it('stops a drag past the window’s top at the usable height, and closes when dragged down to 249 px', async () => {

@@ -121,12 +121,16 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   await until(async () => (await statusOf(library, BOOK))?.downloadable === true, 20_000, 'the book offered');
   await click(library, BOOK);
   await until(async () => (await statusOf(library, BOOK))?.readable === true, 60_000, 'the book readable');
-  // Settings whose dialogs come with the panels, in the storage the reader shares.
+  // Settings whose dialogs come with the panels, in the storage the reader shares; the
+  // introduction counted as seen, so that it does not cover the text.
   await library.evaluate((id) => {
     localStorage.setItem('autoTurnPage', 'true');
     localStorage.setItem('studyMode', 'false');
     localStorage.setItem('darkMode', 'false');
     localStorage.setItem(`${id}-playbackrate`, '2');
+    localStorage.setItem('bookOnboardingCompleted', 'true');
+    localStorage.setItem('studyChoiceShown', 'true');
+    localStorage.setItem(`${id}-welcomeCompleted`, 'true');
   }, BOOK);
 
   const reader = await openReader(library);
@@ -231,11 +235,28 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   expect(uploads.at(-1)?.body.completedPages).not.toBe('0');
   await page.screenshot({ path: path.join(shots, 'library-again.png') });
 
-  // Reopened in dark mode: the same page and segment.
-  await library.evaluate(() => localStorage.setItem('darkMode', 'true'));
+  // Reopened in dark mode as a new user: the same page and segment, under the introduction,
+  // walked to its end with its buttons.
+  await library.evaluate((id) => {
+    localStorage.setItem('darkMode', 'true');
+    for (const key of ['bookOnboardingCompleted', 'studyChoiceShown', `${id}-welcomeCompleted`]) localStorage.removeItem(key);
+  }, BOOK);
   const again = await openReader(library);
   expect(await stored(again, `${BOOK}-lastpage`)).toBe(lastPage);
   expect(await stored(again, `${BOOK}-currentid`)).toBe(segment);
+  await again.locator('[data-book-intro]').waitFor({ timeout: 5000 });
+  await page.screenshot({ path: path.join(shots, 'introduction-dark.png') });
+  const slides = await again.evaluate(() => [...document.querySelectorAll('[data-slide]')].map((slide) => slide.getAttribute('data-slide')));
+  expect(slides.slice(0, 5)).toEqual(['start', 'features', 'swipe', 'glossary', 'audio']);
+  for (const key of slides) {
+    const button = again.locator(`[data-slide=${key}] [data-slide-button] button`);
+    await until(() => button.evaluate((element) => element.closest('[data-slide]')!.getAttribute('aria-hidden') === null), 3000, `the slide ${key}`);
+    await page.waitForTimeout(400);
+    await button.click();
+  }
+  await again.locator('[data-book-intro]').waitFor({ state: 'detached', timeout: 3000 });
+  await until(async () => (await stored(again, `${BOOK}-welcomeCompleted`)) === 'true', 3000, 'the welcome stored');
+  expect(await stored(again, 'bookOnboardingCompleted')).toBe('true');
   await page.screenshot({ path: path.join(shots, 'reopened-dark.png') });
   await page.keyboard.press('Space');
   await until(async () => (await highlighted(again)) !== null, 10_000, 'a highlighted segment in dark mode');

@@ -12,7 +12,7 @@ import type { CatalogBook } from '../../common/records';
 import catalogue from '../../content/out/catalogue.json';
 import { findUser } from '../../devserver/auth';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
+import { demoAccount, librarySeeds, standInServices } from '../../devserver/services';
 import { SettingsControl } from '../../devserver/settings';
 import { callStandIn } from '../../devserver/standInClient';
 import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
@@ -29,6 +29,12 @@ let caFile: string;
 let environment: ReaderEnvironment;
 let demoId: number;
 const control = new SettingsControl();
+// The demo account's seeded goal, total and today.
+const demoSeed = librarySeeds()[demoAccount().email]!;
+const seededTotal = demoSeed.activity!.reduce((sum, day) => sum + day.activeTime, 0);
+const seededToday = demoSeed.activity!.find((day) => day.daysAgo === 0)?.activeTime ?? 0;
+// The reader counts whole minutes.
+const minutesAfterUpload = Math.floor((seededToday + 150) / 60);
 const harnesses: PageHarness[] = [];
 
 beforeAll(async () => {
@@ -75,8 +81,8 @@ it('reads, uploads and brings the reading back into a fresh profile', async () =
   await until(async () => calls('settings/get').length === 1, 10_000, 'settings/get from the page');
   expect(calls('settings/get')[0]).toMatchObject({ base: 'v1', body: { mode: 'book', productId: ITEM, currentDeviceId: 'dev-reader', platform: 'linux' } });
   // The demo account's goal and totals, applied from the answer.
-  await until(async () => (await storeValues(first, 'dailyGoal'))[0] === 10, 10_000, 'the answer applied');
-  expect(await storeValues(first, 'totalTime')).toEqual([3310]);
+  await until(async () => (await storeValues(first, 'dailyGoal'))[0] === demoSeed.dailyGoal, 10_000, 'the answer applied');
+  expect(await storeValues(first, 'totalTime')).toEqual([seededTotal]);
 
   await first.evaluate(async () => {
     const store = (window as unknown as { readerStore: Record<string, (...args: unknown[]) => unknown> }).readerStore;
@@ -90,12 +96,12 @@ it('reads, uploads and brings the reading back into a fresh profile', async () =
   const [lastPage, completedPages] = await storeValues(first, 'lastPage', 'completedPages');
   expect(sent.body).toMatchObject({ mode: 'book', productId: ITEM, pageNum: lastPage, completedPages });
   expect([lastPage, completedPages]).toEqual([3, '6']);
-  await until(async () => (await storeValues(first, 'minutesToday'))[0] === 2, 5_000, 'today after the upload');
+  await until(async () => (await storeValues(first, 'minutesToday'))[0] === minutesAfterUpload, 5_000, 'today after the upload');
   await harnesses[0].screenshot('uploaded');
 
   const second = await openReader('reader-sync-second');
   await until(async () => (await storeValues(second, 'completedPages'))[0] === completedPages, 10_000, 'the pages back in a fresh profile');
-  expect(await storeValues(second, 'lastPage', 'pageNum', 'minutesToday', 'totalTime')).toEqual([lastPage, 2, 2, 3310 + 150]);
+  expect(await storeValues(second, 'lastPage', 'pageNum', 'minutesToday', 'totalTime')).toEqual([lastPage, 2, minutesAfterUpload, seededTotal + 150]);
   expect(await second.evaluate(() => localStorage.getItem('activityBacklog'))).toBeNull();
   await harnesses[1].screenshot('restored');
 });

@@ -2,55 +2,23 @@
 // over HTTPS on loopback to the stand-in's SQLite, signed in as the demo
 // account.
 import { act, cleanup, screen } from '@testing-library/react';
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import path from 'node:path';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { StandInHost } from '../../../common/config';
 import { localDate } from '../../../common/dates';
-import { demoAccount, standInServices } from '../../../devserver/services';
-import { startStandIn, type StandIn } from '../../../devserver/server';
+import { demoAccount, librarySeeds } from '../../../devserver/services';
 import { SettingsControl } from '../../../devserver/settings';
 import { callStandIn } from '../../../devserver/standInClient';
 import { mountStore } from '../../../test/fixtures/appviewStore';
-import { createCallAPI } from '../callAPI';
+import { startLibraryStandIn, type LibraryStandIn } from '../../../test/fixtures/libraryStandIn';
 
 const control = new SettingsControl();
-let standIn: StandIn;
-let token: string;
-let dataDir: string;
-
-/** `fetch` for the page's client, answered by the stand-in through its own certificate authority. */
-const standInFetch = (async (address: string, init: RequestInit) => {
-  const url = new URL(address);
-  const reply = await callStandIn(standIn, url.pathname + url.search, {
-    method: init.method,
-    host: url.hostname,
-    body: init.body as string | undefined,
-    headers: { Authorization: (init.headers as Record<string, string>).Authorization },
-  });
-  return { ok: reply.status >= 200 && reply.status < 300, status: reply.status, json: async () => JSON.parse(reply.text), text: async () => reply.text };
-}) as unknown as typeof fetch;
+let peer: LibraryStandIn;
 
 beforeAll(async () => {
-  // The certificate is made in a Node process of its own: its signing fails on jsdom's typed arrays.
-  dataDir = mkdtempSync(path.join(tmpdir(), 'library-sync-'));
-  const make = `import('./devserver/certificate.ts').then((m) => m.loadOrCreateCertificate(${JSON.stringify(path.join(dataDir, 'tls'))}))`;
-  execFileSync(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', make], { cwd: path.resolve(import.meta.dirname, '../../..') });
-  standIn = await startStandIn({ dataDir, install: standInServices({ settingsControl: control, pageScriptFiles: null }) });
-  token = (await callStandIn(standIn, '/v1/api/applogin', { body: { ...demoAccount(), device_id: 'device-1' } })).json.token as string;
+  peer = await startLibraryStandIn(control, 'device-1');
 }, 30_000);
-afterAll(async () => {
-  await standIn?.close();
-  rmSync(dataDir, { recursive: true, force: true });
-});
+afterAll(() => peer?.close());
 
-const environment = () => ({ apiBaseURL: `https://${StandInHost.api}/v1/api/`, token, currentUsername: demoAccount().email, currentDeviceId: 'device-1' });
-const mount = () => {
-  const env = environment();
-  return mountStore({ environment: env, callAPI: createCallAPI(() => env, standInFetch) });
-};
+const mount = () => mountStore({ environment: peer.environment(), callAPI: peer.callAPI() });
 const toasts = () => screen.queryAllByText('your reading progress…');
 const today = localDate();
 
@@ -79,8 +47,11 @@ describe('syncing with the stand-in', () => {
     expect(store.items.phaedrus_fabulae.readTokens).toBe(store.items.phaedrus_fabulae.tokens);
     expect(store.items.caesar_bello_gallico_1).toMatchObject({ level: 2, isCurrentlyReading: true, features: ['audio', 'translation', 'commentary', 'glossary'] });
     expect(store.items.caesar_bello_gallico_1.description).toMatch(/^<p>/);
-    expect(store).toMatchObject({ dailyGoal: 10, shouldSuggestDailyGoal: false, sendGoalReminders: true, totalWords: 455, totalTime: 3310, dailyGoalStreak: 4 });
-    expect(store.studiedTime).toEqual({ total: 3310, this_month: expect.any(Number), date: today });
+    // The demo's 15-minute goal, its history's totals and its streak of 9 days (today is short of the goal).
+    const seed = librarySeeds()[demoAccount().email]!;
+    const seeded = (field: 'activeTime' | 'tokensRead') => seed.activity!.reduce((sum, day) => sum + (day[field] ?? 0), 0);
+    expect(store).toMatchObject({ dailyGoal: 15, shouldSuggestDailyGoal: false, sendGoalReminders: true, totalWords: seeded('tokensRead'), totalTime: seeded('activeTime'), dailyGoalStreak: 9 });
+    expect(store.studiedTime).toEqual({ total: seeded('activeTime'), this_month: expect.any(Number), date: today });
     expect(JSON.parse(localStorage.getItem('items')!)).toEqual(store.items);
     expect(control.requests[0]).toMatchObject({ mode: 'appview', isFreshDevice: true, getDescriptions: true, date: today, currentDeviceId: 'device-1' });
 
@@ -126,7 +97,7 @@ describe('syncing with the stand-in', () => {
   it('marks a book read and unread with their toasts, keeps manual time at 0 or more, and fills the goal bands', async () => {
     const page = await mount();
     await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${today}"`), { timeout: 5000 });
-    await vi.waitFor(() => expect(page.store().goalPopularity.small).toBeGreaterThanOrEqual(1));
+    await vi.waitFor(() => expect(page.store().goalPopularity.medium).toBeGreaterThanOrEqual(1));
     const id = 'catullus_carmina';
     await act(async () => void (await page.store().markAsRead(id)));
     expect(page.store().items[id].readTokens).toBe(page.store().items[id].tokens);
@@ -154,8 +125,7 @@ describe('following courses on the stand-in', () => {
   const table = [{ id: 'fables', title: 'Fables', description: '', image: 'fables.webp', level: 'beginner' as const, content: ['phaedrus_fabulae'] }];
 
   it('follows, and the next sync lists the course with one follower; leaves, and the next sync has none', async () => {
-    const env = environment();
-    const page = await mountStore({ environment: env, callAPI: createCallAPI(() => env, standInFetch), courses: table });
+    const page = await mountStore({ environment: peer.environment(), callAPI: peer.callAPI(), courses: table });
     await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${today}"`), { timeout: 5000 });
     await act(() => page.store().followCourse('fables'));
     expect(page.store().coursesInfo.fables).toMatchObject({ current_item: 'phaedrus_fabulae', popularity: 0, fetchedAt: expect.any(Number) });
@@ -167,7 +137,7 @@ describe('following courses on the stand-in', () => {
     await act(() => page.global.downloadUpdate!());
     // The settings answer merges over the records, so only the stand-in's list tells that the follow is gone.
     expect(page.store().coursesInfo).not.toHaveProperty('fables');
-    const answer = (await callStandIn(standIn, '/v1/api/settings/get', { token, body: { mode: 'appview' } })).json;
+    const answer = (await callStandIn(peer.standIn, '/v1/api/settings/get', { token: peer.token, body: { mode: 'appview' } })).json;
     expect(answer.courses).toEqual([]);
   });
 });

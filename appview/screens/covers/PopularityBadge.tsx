@@ -1,7 +1,7 @@
 // How many users read an item, shown only to the accounts of the library's
 // setting; everyone else sees nothing.
 import { defaultConfig } from '../../../common/config';
-import { PersonIcon } from '../../core/kit';
+import { PersonIcon } from '../../core/kit/glyphs';
 import { appviewGlobal } from '../../core/appviewGlobal';
 import { cn } from '../../core/styles/cn';
 
