@@ -17,6 +17,13 @@ export function CurrentCourseCard() {
   const courseId = followed?.id ?? IMMERSION_COURSE_ID;
   const [openCourseId, setOpenCourseId] = useState<string | null>(null);
   const opening = useRef<ReturnType<typeof setTimeout>>(undefined);
+  // A change of the card's course closes its sheet for good: the old course
+  // coming back to the top later must not find its sheet still asked open.
+  const [cardCourseId, setCardCourseId] = useState(courseId);
+  if (cardCourseId !== courseId) {
+    setCardCourseId(courseId);
+    setOpenCourseId(null);
+  }
 
   const open = () => {
     clearTimeout(opening.current);

@@ -207,6 +207,20 @@ describe('the current-course place', () => {
     fireEvent.click(screen.getByRole('button', { name: 'unmount home' }));
     expect(registered).toEqual({ added: 1, removed: 1 });
   });
+
+  it('closes the sheet when the followed course changes, and keeps it closed when that course comes back', async () => {
+    await mount({ stored: { coursesInfo: followed('legends_of_early_rome') } });
+    vi.useFakeTimers();
+    fireEvent.click(part('course-card')!);
+    act(() => vi.advanceTimersByTime(500));
+    expect(part('course-sheet')!.dataset.courseId).toBe('legends_of_early_rome');
+    await act(async () => void page.store().leaveCourse('legends_of_early_rome'));
+    expect(part('course-sheet')).toBeNull();
+    expect(part('immersion-start')).not.toBeNull();
+    await act(async () => void page.store().followCourse('legends_of_early_rome'));
+    expect(part('course-card')).not.toBeNull();
+    expect(part('course-sheet')).toBeNull();
+  });
 });
 
 describe('My books', () => {
