@@ -8,6 +8,7 @@ import { DictionaryScreen } from './dictionary';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
+import { HomeScreen } from './home/HomeScreen';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
 
 function placeholder(name: string): FunctionComponent<object> {
@@ -28,7 +29,7 @@ function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<obje
 }
 
 export const placeholderScreens: LibraryScreens = {
-  HomeScreen: placeholder('HomeScreen'),
+  HomeScreen,
   IntroGuide,
   MethodGuide,
   CoursesScreen: placeholder('CoursesScreen'),

@@ -271,10 +271,11 @@ describe('the shipped library page', () => {
   it("appends its sheet once, after the template's link, and its body rules win over default.css", async () => {
     const frame = page.frame();
     const sheets = await frame.evaluate(() => [...document.head.querySelectorAll('link[rel=stylesheet], style[data-sheet]')].map((e) => e.getAttribute('href') ?? (e as HTMLElement).dataset.sheet));
-    // The template's link, then the page's sheet; besides them only the small modules that the mounted
-    // screens' components load as their files are read, each once, whose place does not matter.
-    const moduleNames = Object.values(styleModules).flatMap((value) => (typeof value === 'object' && 'name' in value ? [value.name] : []));
-    expect(sheets.filter((name) => !moduleNames.includes(name!))).toEqual(['./default.css?v=5', 'page']);
+    // The page's sheet once after the link; around it the sheets of the style
+    // modules that the shown screens load, once each, whose order does not matter.
+    expect(sheets[0]).toBe('./default.css?v=5');
+    const moduleNames = Object.values(styleModules).flatMap((value) => (typeof value === 'object' && value !== null && 'css' in value ? [value.name] : []));
+    expect(sheets.slice(1).filter((name) => !moduleNames.includes(name!))).toEqual(['page']);
     expect(new Set(sheets).size).toBe(sheets.length);
     expect(await frame.evaluate(() => [getComputedStyle(document.body).fontFamily, getComputedStyle(document.body).color, getComputedStyle(document.body).overflow])).toEqual([
       'NunitoSans, OpenSans, sans-serif',
