@@ -28,7 +28,7 @@ export function BookCompletedCard({ onClose, closeBook, onReread }: { onClose: D
     <div data-book-card="" className="relative isolate flex min-h-[80vh] flex-col overflow-hidden bg-perm-purple-900">
       <AuthorWall repeats={20} />
       <div className="pointer-events-none absolute inset-x-0 bottom-0 h-[70%] min-h-[400px]" style={{ background: CARD_GRADIENT }} />
-      <div className="relative p-4">
+      <div className="relative p-4 text-perm-white">
         <CircleButton icon="close3" onClick={() => onClose()} />
       </div>
       <div className="relative flex flex-1 flex-col items-center justify-center gap-3 px-6 text-center text-perm-white">
@@ -39,7 +39,7 @@ export function BookCompletedCard({ onClose, closeBook, onReread }: { onClose: D
         {book.cover && <img src={book.cover} alt="Book cover" width={175} height={171} className="h-[171px] w-[175px] rounded-xl object-cover" />}
         {bookJourneyTime > IMMERSION_SHOWN_ABOVE_S && <p className="text-t-16">Time spent immersing: {formatDuration(bookJourneyTime)}</p>}
       </div>
-      <div className="relative mx-auto mb-6 flex w-[calc(100%-2rem)] max-w-[450px] flex-col gap-3 rounded-2xl bg-perm-white/10 p-4 backdrop-blur">
+      <div className="relative mx-auto mb-6 mt-4 flex w-[calc(100%-2rem)] max-w-[450px] flex-col gap-3 rounded-2xl bg-perm-white/10 p-4 backdrop-blur">
         <ColorButton text="Find another book" color="green" fullWidth onClick={findAnother} />
         <ColorButton color="ghost" fullWidth className="text-perm-white" onClick={onReread}>
           <span className="flex items-center justify-center gap-2">

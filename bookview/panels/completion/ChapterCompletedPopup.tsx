@@ -31,15 +31,15 @@ export function ChapterCompletedCard({ onClose, rubric }: { onClose: Dismiss; ru
   return (
     <div data-chapter-card="" className="relative flex min-h-[80vh] flex-col bg-perm-gray-900 bg-cover bg-center" style={{ backgroundImage: `url("${background}")` }}>
       <div className="pointer-events-none absolute inset-x-0 bottom-0 h-[70%] min-h-[400px]" style={{ background: CARD_GRADIENT }} />
-      <div className="relative p-4">
+      <div className="relative p-4 text-perm-white">
         <CircleButton icon="close3" onClick={() => onClose()} />
       </div>
-      <div className="relative flex flex-1 flex-col items-center justify-center gap-3 px-6 text-center">
+      <div className="relative flex flex-1 flex-col items-center justify-center gap-3 px-6 text-center [text-shadow:0_2px_10px_rgba(0,0,0,0.75)]">
         <Trophy />
         <CompletedHeading what="Chapter" />
         <p className="text-t-14 text-perm-white opacity-90">{rubric}</p>
       </div>
-      <div className="relative mx-auto mb-6 flex w-[calc(100%-2rem)] max-w-[600px] flex-col gap-3 rounded-2xl bg-perm-white/10 p-4 backdrop-blur">
+      <div className="relative mx-auto mb-6 mt-4 flex w-[calc(100%-2rem)] max-w-[600px] flex-col gap-3 rounded-2xl bg-perm-white/10 p-4 backdrop-blur">
         <ColorButton text={continueText(next)} color="green" fullWidth onClick={() => onClose()} />
         <ColorButton color="ghost" fullWidth className="text-perm-white" onClick={() => onClose(completed ? { turnToNext: completed.startPage } : undefined)}>
           <span className="flex items-center justify-center gap-2">
