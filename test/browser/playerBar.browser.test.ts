@@ -184,6 +184,21 @@ describe('the introduction', () => {
     await frame.locator('[data-slide=reading-mode] [data-slide-button] button').click();
     await until(() => frame.evaluate(() => localStorage.getItem('studyChoiceShown') === 'true'), 3000, 'the choice stored');
     expect(await frame.evaluate(() => localStorage.getItem('bookOnboardingCompleted'))).toBe('true');
+
+    // Then the bar: the play button plays, the next step moves on, the strip opens the menu.
+    const highlighted = () => frame.evaluate(() => document.querySelector('.subpage .audiosegment.highlighted')?.id ?? null);
+    const play = await centreOf(frame, '[data-play-slot] button');
+    await host.mouse.click(play.x, play.y);
+    await until(() => frame.evaluate(() => document.querySelector('audio')?.paused === false), 5000, 'the narration playing');
+    await host.mouse.click(play.x, play.y);
+    await until(() => frame.evaluate(() => document.querySelector('audio')?.paused === true), 5000, 'the narration paused');
+    await until(async () => (await highlighted()) !== null, 3000, 'a highlighted segment');
+    const before = await highlighted();
+    const next = await centreOf(frame, '[data-step=next] button');
+    await host.mouse.click(next.x, next.y);
+    await until(async () => ![null, before].includes(await highlighted()), 3000, 'the next segment');
+    expect(Number((await highlighted())!.replace(/\D/g, ''))).toBe(Number(before!.replace(/\D/g, '')) + 1);
+    expect(await dragStrip(frame, 80)).toEqual({ beforeRelease: false, afterRelease: true });
   });
 
   it('a 500 px high window shows no option previews, crowns or tip titles', async () => {

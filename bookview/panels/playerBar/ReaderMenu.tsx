@@ -8,7 +8,8 @@ import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { OptionChip, SheetCard } from '../controls';
 import { readerBridge } from '../pageGlobals';
 import { RATE_SIGN } from '../SpeedPopup';
-import { CrossIcon, GearIcon, ListIcon, QuestionIcon, SunIcon, TwoAsIcon } from './barIcons';
+import { BulletListIcon } from '../bookSheet/sheetIcons';
+import { CrossIcon, GearIcon, QuestionIcon, SunIcon, TwoAsIcon } from './barIcons';
 
 export interface ReaderMenuProps {
   onClose: () => void;
@@ -55,7 +56,7 @@ export function ReaderMenu({ onClose, setDisplaySpeedPopup, setDisplayStylingDia
           }}
         >
           <SheetCard className="h-full items-center justify-center gap-2 p-4 text-gray-600">
-            <ListIcon />
+            <BulletListIcon />
             <span className="text-t-16 font-semibold">Contents</span>
           </SheetCard>
         </div>

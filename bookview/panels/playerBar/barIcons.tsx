@@ -1,5 +1,5 @@
 // The player bar's and the reader menu's small icons, drawn in the current
-// text colour.
+// text colour (the contents card's list is the book sheet's).
 import type { ReactNode } from 'react';
 
 function Icon({ size = 24, label, children }: { size?: number; label?: string; children: ReactNode }) {
@@ -9,16 +9,6 @@ function Icon({ size = 24, label, children }: { size?: number; label?: string; c
     </svg>
   );
 }
-
-/** The contents: three bullets and their lines. */
-export const ListIcon = () => (
-  <Icon label="Contents">
-    <path d="M9 6h11M9 12h11M9 18h11" />
-    <circle cx="4.5" cy="6" r="1" fill="currentColor" />
-    <circle cx="4.5" cy="12" r="1" fill="currentColor" />
-    <circle cx="4.5" cy="18" r="1" fill="currentColor" />
-  </Icon>
-);
 
 export const GearIcon = () => (
   <Icon label="Play mode">
