@@ -43,12 +43,16 @@ export function BookUpdateDialog() {
     const kept = substitute();
     const productId = readerBridge()?.productId;
     if (!kept || productId === undefined) return;
+    // The substitute's cache stays the last push, as its readers expect.
     kept.updateItemStatus = (itemId, status) => {
       if (itemId !== productId) return;
+      kept._cachedStatus = status;
       setFeed((latest) => ({ ...latest, status, installed: latest.installed || status?.installing === true }));
     };
     kept.updateItemProgressValue = (itemId, progress) => {
-      if (itemId === productId) setFeed((latest) => ({ ...latest, progress }));
+      if (itemId !== productId) return;
+      kept._cachedProgress = progress;
+      setFeed((latest) => ({ ...latest, progress }));
     };
   }, []);
 
