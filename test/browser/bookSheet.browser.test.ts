@@ -61,7 +61,9 @@ async function openReader(itemId: string, name: string, stored: Record<string, s
     colorScheme: 'light',
   });
   const page = opened.frame();
-  await page.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), { darkMode: 'false', ...stored });
+  // The book's introduction seen, so that it does not cover the text.
+  const introductionSeen = { bookOnboardingCompleted: 'true', studyChoiceShown: 'true', [`${itemId}-welcomeCompleted`]: 'true' };
+  await page.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), { darkMode: 'false', ...introductionSeen, ...stored });
   await opened.postToPage({ type: 'initialize', payload: { ...sampleReaderEnvironment(itemId), cover: `covers/${itemId}.jpg` } });
   await page.waitForFunction(() => Boolean((window as unknown as { sheet?: unknown }).sheet), null, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -97,6 +97,8 @@ async function panelAtRest() {
 /** Loads the reader page anew and initialises it, as the host window does at each load. */
 async function openReader(version: string) {
   await frame().goto(`${READER}?v=${version}`);
+  // The book's introduction seen, so that it does not cover the text.
+  await frame().evaluate((id) => ['bookOnboardingCompleted', 'studyChoiceShown', `${id}-welcomeCompleted`].forEach((key) => localStorage.setItem(key, 'true')), ITEM);
   await harness.postToPage({ type: 'initialize', payload: environment } as never);
   await frame().waitForSelector('.subpage .wordlink', { timeout: 20_000 });
   await until(() => frame().evaluate(() => document.getElementById('quorvelina-loader') === null), 15_000, 'the loader gone');
