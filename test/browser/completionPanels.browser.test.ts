@@ -10,7 +10,7 @@ import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fontFaceRules } from '../../bookview/core/bootstrap/fontFaces';
 import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
-import { resizePageFrame, startPage, type PageHarness } from '../pageHarness';
+import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'phaedrus_fabulae';
@@ -34,6 +34,18 @@ async function bothThemes(label: string) {
   await probe('store.setDarkMode(true)');
   await shot(`${label}-dark`);
   await probe('store.setDarkMode(false)');
+}
+/** Sizes the page's frame; the harness's own helper looks for the test page's name, which the reader replaced. */
+async function resize(width: number, height: number) {
+  await harness.shell.window.page.evaluate(
+    ([w, h]) => {
+      const element = document.getElementById('page') as HTMLIFrameElement;
+      element.width = String(w);
+      element.height = String(h);
+    },
+    [width, height] as const,
+  );
+  await frame.waitForFunction(([w, h]) => innerWidth === w && innerHeight === h, [width, height] as const);
 }
 /** Waits until the record is gone (600 ms after its dismiss). */
 const recordGone = () => until(() => probe<boolean>('store.completionInfo === null'), 3000, 'the record removed');
@@ -118,22 +130,6 @@ describe('the celebrations', () => {
     await until(() => probe<boolean>(`store.pageNum === ${second.startPage}`), 3000, 'the next chapter');
     await recordGone();
   });
-
-  it('the uncompleted chapters notice and the book sheet with its own sound', async () => {
-    await raise({ pageCompleted: true, turnToNext: null });
-    await frame.locator('[data-uncompleted-chapters]').waitFor();
-    await bothThemes('uncompleted-chapters');
-    await frame.locator('[data-uncompleted-chapters]').getByLabel('Close').click();
-    await recordGone();
-    const before = (await sounds()).length;
-    await raise({ bookCompleted: true });
-    await frame.locator('[data-book-card]').waitFor();
-    await until(async () => (await sounds()).length > before && (await sounds()).at(-1)!.played, 5000, 'the book sound playing');
-    await bothThemes('book-sheet');
-    await frame.getByRole('button', { name: 'Reread book' }).click();
-    await until(() => probe<boolean>('store.completedPages === "0"'), 3000, 'the progress cleared');
-    await recordGone();
-  });
 });
 
 describe('the notices', () => {
@@ -174,13 +170,34 @@ describe('the notices', () => {
     await bothThemes('translation-info');
     expect(await frame.locator('[data-notable-features]').isVisible()).toBe(true);
     await probe('store.setDisplayTranslation(false)');
-    await resizePageFrame(harness, 1000, 560);
+    await resize(1000, 560);
     await probe('store.setDisplayTranslation(true)');
-    await frame.getByText('Continue', { exact: true }).waitFor();
+    await frame.locator('[data-translation-info]').getByText('Continue', { exact: true }).waitFor();
     expect(await frame.locator('[data-notable-features]').isVisible()).toBe(false);
     expect(await frame.locator('[data-translation-info] img').isVisible()).toBe(false);
     await shot('translation-info-short-light');
-    await frame.getByText('Continue', { exact: true }).click();
+    await frame.locator('[data-translation-info]').getByText('Continue', { exact: true }).click();
     await until(() => frame.evaluate((key) => localStorage.getItem(key) === 'true', `${ITEM}-transInfoShown`), 3000, 'the flag stored');
+  });
+});
+
+// Last, since reading the book again brings its introduction back.
+describe('the end of the book', () => {
+  it('the uncompleted chapters notice and the book sheet with its own sound', async () => {
+    await raise({ pageCompleted: true, turnToNext: null });
+    await frame.locator('[data-uncompleted-chapters]').waitFor();
+    await bothThemes('uncompleted-chapters');
+    await frame.locator('[data-uncompleted-chapters]').getByLabel('Close').click();
+    await recordGone();
+    const before = (await sounds()).length;
+    await raise({ bookCompleted: true });
+    await frame.locator('[data-book-card]').waitFor();
+    await until(async () => (await sounds()).length > before && (await sounds()).at(-1)!.played, 5000, 'the book sound playing');
+    await bothThemes('book-sheet');
+    await frame.getByRole('button', { name: 'Reread book' }).click();
+    await until(() => probe<boolean>('store.completedPages === "0"'), 3000, 'the progress cleared');
+    await recordGone();
+    // Reading the book again starts with its introduction.
+    await frame.locator('[data-book-intro]').waitFor({ timeout: 3000 });
   });
 });

@@ -30,7 +30,7 @@ export function DailyGoalCelebration({ hidden, dismiss, onAudioEnded }: DailyGoa
         <div className="absolute right-4 top-4">
           <CloseButton ghost onClick={() => dismiss()} />
         </div>
-        <div className="h-[120px] w-[120px]">
+        <div className="h-[100px] w-[100px]">
           <CircularProgressbar
             value={100}
             text="100%"
@@ -38,7 +38,7 @@ export function DailyGoalCelebration({ hidden, dismiss, onAudioEnded }: DailyGoa
             styles={{
               path: { stroke: 'var(--color-perm-green-500)', strokeLinecap: 'butt' },
               trail: { stroke: '#ffffff' },
-              text: { fill: '#ffffff', fontSize: '20px' },
+              text: { fill: '#ffffff', fontSize: '20px', textAnchor: 'middle', dominantBaseline: 'central' },
             }}
           />
         </div>
@@ -49,7 +49,7 @@ export function DailyGoalCelebration({ hidden, dismiss, onAudioEnded }: DailyGoa
         </p>
         <p className="max-w-[420px] text-t-18">Great job today! See you tomorrow for more Latin adventures</p>
         <p className="text-t-16 opacity-80">or</p>
-        <TextButton box ghost onClick={() => dismiss()}>
+        <TextButton box ghost className="h-12 w-full max-w-[320px] px-6 text-t-18" onClick={() => dismiss()}>
           Keep going
         </TextButton>
       </div>

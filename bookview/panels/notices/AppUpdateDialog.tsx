@@ -6,7 +6,7 @@ import { defaultConfig } from '../../../common/config';
 import { CloseButton, ReaderPopup, TextButton } from '../../core/kit';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { readerBridge } from '../pageGlobals';
-import { LIGHT_GREEN, updatePicture } from './noticePictures';
+import { LIGHT_GREEN, NOTICE_BUTTON, updatePicture } from './noticePictures';
 
 export function AppUpdateDialog() {
   const { latestAppVersion, colors } = useReaderState();
@@ -38,7 +38,7 @@ export function AppUpdateDialog() {
         <p className="text-t-16 text-gray-700">
           Activate automatic updates, <b style={{ color: colors.blueText }}>so you don’t miss</b> upcoming features.
         </p>
-        <TextButton box onClick={openStorePage}>
+        <TextButton box className={NOTICE_BUTTON} onClick={openStorePage}>
           Update Quorvelina for free
         </TextButton>
       </div>

@@ -7,7 +7,7 @@ import type { ItemStatusSubstitute } from '../../core/itemStatusSubstitute';
 import { CloseButton, ReaderPopup, TextButton } from '../../core/kit';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { readerBridge } from '../pageGlobals';
-import { GREEN, updatePicture } from './noticePictures';
+import { GREEN, NOTICE_BUTTON, updatePicture } from './noticePictures';
 
 const substitute = () => (window as unknown as { quorvelinaAppview?: ItemStatusSubstitute }).quorvelinaAppview;
 
@@ -92,7 +92,7 @@ export function BookUpdateDialog() {
             Tap below to update. You will <b style={{ color: colors.blueText }}>keep your current progress</b> after updating.
           </p>
         )}
-        <TextButton box disabled={downloading} onClick={press}>
+        <TextButton box className={NOTICE_BUTTON} disabled={downloading} onClick={press}>
           {updateButtonText(downloading, installed, progress)}
         </TextButton>
       </div>

@@ -21,6 +21,9 @@ export function updatePicture(colour: string): string {
   );
 }
 
+/** The size of a notice's box button, which the kit leaves to its caller. */
+export const NOTICE_BUTTON = 'h-12 w-full max-w-[320px] px-6 text-t-18';
+
 export const GREEN = '#12b76a';
 export const LIGHT_GREEN = '#6ce9a6';
 
