@@ -4,6 +4,7 @@
 import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { DictionaryScreen } from './dictionary';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
@@ -35,7 +36,7 @@ export const placeholderScreens: LibraryScreens = {
   BeginnerPathPage: placeholder('BeginnerPathPage'),
   IntermediatePathPage: placeholder('IntermediatePathPage'),
   LiteraturePathPage: placeholder('LiteraturePathPage'),
-  DictionaryScreen: placeholder('DictionaryScreen'),
+  DictionaryScreen,
   DetailsBody: placeholder('DetailsBody'),
   ReadingMethodPage: placeholder('ReadingMethodPage'),
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),

@@ -9,13 +9,14 @@
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fontFaceRules } from '../../bookview/core/bootstrap/fontFaces';
+import { introSeen } from '../fixtures/readerIntro';
 import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
 import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
 const ITEM = 'phaedrus_fabulae';
 const entry = 'test/fixtures/completion/completionEntry.tsx';
-const DONE = { bookOnboardingCompleted: 'true', studyChoiceShown: 'true', [`${ITEM}-welcomeCompleted`]: 'true', darkMode: 'false', dailyGoal: '10' };
+const STORED = { ...introSeen(ITEM), darkMode: 'false', dailyGoal: '10' };
 
 let harness: PageHarness;
 let frame: Frame;
@@ -63,7 +64,7 @@ beforeAll(async () => {
     colorScheme: 'light',
   });
   frame = harness.frame();
-  await frame.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), DONE);
+  await frame.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), STORED);
   // Every embedded sound the page starts, and whether it played to its end.
   await frame.evaluate(() => {
     const sounds: Array<{ kind: string; played: boolean; ended: boolean }> = [];

@@ -7,9 +7,8 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { standInServices } from '../../devserver/services';
-import { startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import { settleSignedInLibraryPage, startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
 import { resizePageFrame, type PageHarness } from '../pageHarness';
-import { until } from '../shellHarness';
 
 let standIn: StandIn;
 let harness: PageHarness;
@@ -19,14 +18,8 @@ let host: Page;
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices() });
   harness = await startSignedInLibraryPage(standIn, { name: 'statistics-sheet', deviceId: 'dev-statistics', viewport: { width: 1280, height: 800 } });
-  frame = harness.frame();
   host = harness.shell.window.page;
-  await harness.waitForMessage('READY', 10_000);
-  await until(async () => (await frame.evaluate(() => localStorage.getItem('lastSyncedDate'))) !== 'null', 10_000, 'the first sync');
-  // The demo account has studied before, so on this release the dark-mode announcement greets it first.
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
-  await frame.getByRole('button', { name: 'Maybe later' }).click();
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor({ state: 'detached' });
+  frame = await settleSignedInLibraryPage(harness);
 });
 afterAll(async () => {
   await harness?.close();
