@@ -9,6 +9,7 @@
 // cards and level bands crop them, so each keeps its motif near the middle.
 // Run: npx tsx content/library/makePictures.ts [name…]
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,7 +23,7 @@ const MAX_BYTES = 60 * 1024;
 
 // The motifs, each drawn in a box from -50 to 50 around its centre, in the
 // picture's ink (`currentColor`) with its accent in `var(--accent)`.
-const motifs = {
+export const motifs = {
   column:
     '<rect x="-26" y="-48" width="52" height="8" rx="2"/><path d="M-22 -40h44l-4 6h-36z"/><rect x="-16" y="-34" width="32" height="70"/>' +
     '<path d="M-8 -34v70M0 -34v70M8 -34v70" stroke="var(--accent)" stroke-width="1.5" opacity="0.5"/><path d="M-22 36h44l4 6h-52z"/><rect x="-28" y="42" width="56" height="7" rx="2"/>',
@@ -76,10 +77,10 @@ const motifs = {
     '<circle cx="-11" cy="-8" r="4"/><circle cx="11" cy="-8" r="4"/><path d="M-4 4l4 8l4 -8z" fill="var(--accent)"/>',
 } as const;
 
-type Motif = keyof typeof motifs;
-type Land = 'sea' | 'hills' | 'plain' | 'dunes';
+export type Motif = keyof typeof motifs;
+export type Land = 'sea' | 'hills' | 'plain' | 'dunes';
 
-interface Palette {
+export interface Palette {
   skyTop: string;
   skyBottom: string;
   glow: string;
@@ -215,19 +216,20 @@ const pictures: Picture[] = [
 ];
 
 /** FNV-1a of the file name: each picture's own small variations. */
-function hash(text: string): number {
+export function hash(text: string): number {
   let value = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) value = Math.imul(value ^ text.charCodeAt(i), 0x01000193) >>> 0;
   return value;
 }
 
-function landPath(land: Land, seed: number): string {
-  const h = HEIGHT;
+/** The ground of a picture `width` × `height`, its waves set by the seed. */
+export function landPath(land: Land, seed: number, width: number = WIDTH, height: number = HEIGHT): string {
+  const h = height;
   const phase = (seed % 628) / 100;
   const wave = (amplitude: number, base: number, length: number) => {
     const points: string[] = [];
-    for (let x = 0; x <= WIDTH; x += 20) points.push(`${x} ${(base + amplitude * Math.sin(x / length + phase)).toFixed(1)}`);
-    return `M0 ${h}L${points.join('L')}L${WIDTH} ${h}Z`;
+    for (let x = 0; x <= width; x += 20) points.push(`${x} ${(base + amplitude * Math.sin(x / length + phase)).toFixed(1)}`);
+    return `M0 ${h}L${points.join('L')}L${width} ${h}Z`;
   };
   switch (land) {
     case 'sea':
@@ -237,12 +239,21 @@ function landPath(land: Land, seed: number): string {
     case 'dunes':
       return wave(16, h * 0.82, 90);
     case 'plain':
-      return `M0 ${h}V${h * 0.82}H${WIDTH}V${h}Z`;
+      return `M0 ${h}V${h * 0.82}H${width}V${h}Z`;
   }
 }
 
-function motif(name: Motif, x: number, y: number, size: number, colour: string, opacity = 1): string {
+export function motif(name: Motif, x: number, y: number, size: number, colour: string, opacity = 1): string {
   return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(size / 100).toFixed(3)})" fill="currentColor" color="${colour}" opacity="${opacity}">${motifs[name]}</g>`;
+}
+
+/** The gradients a scene paints with: `sky`, `glow` and `land`. */
+export function sceneDefs(palette: Palette): string {
+  return `<defs>
+<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.skyTop}"/><stop offset="1" stop-color="${palette.skyBottom}"/></linearGradient>
+<radialGradient id="glow"><stop offset="0" stop-color="${palette.glow}" stop-opacity="0.75"/><stop offset="1" stop-color="${palette.glow}" stop-opacity="0"/></radialGradient>
+<linearGradient id="land" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.land}" stop-opacity="0.85"/><stop offset="1" stop-color="${palette.land}"/></linearGradient>
+</defs>`;
 }
 
 function pictureSvg(picture: Picture): string {
@@ -265,11 +276,7 @@ function pictureSvg(picture: Picture): string {
   // A band of the meander at the foot, the one ornament every picture shares.
   const meander = Array.from({ length: Math.ceil(WIDTH / 40) }, (_, i) => `<path d="M${i * 40} 590v-16h28v10h-14v-4" fill="none" stroke="${palette.accent}" stroke-width="3" opacity="0.7"/>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" style="--accent:${palette.accent}">
-<defs>
-<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.skyTop}"/><stop offset="1" stop-color="${palette.skyBottom}"/></linearGradient>
-<radialGradient id="glow"><stop offset="0" stop-color="${palette.glow}" stop-opacity="0.75"/><stop offset="1" stop-color="${palette.glow}" stop-opacity="0"/></radialGradient>
-<linearGradient id="land" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.land}" stop-opacity="0.85"/><stop offset="1" stop-color="${palette.land}"/></linearGradient>
-</defs>
+${sceneDefs(palette)}
 <rect width="${WIDTH}" height="${HEIGHT}" fill="url(#sky)"/>
 ${stars}
 <circle cx="${glowX.toFixed(0)}" cy="${(HEIGHT * 0.42).toFixed(0)}" r="320" fill="url(#glow)"/>
@@ -311,4 +318,5 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+// The guide pictures' script borrows the motifs: drawing runs only when this file is the one started.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
