@@ -219,6 +219,19 @@ export function popupIsCentred(width: number, height: number): boolean {
   return width > 600 && height > 820;
 }
 
+/**
+ * Whether a popup has been open since it mounted. A closed popup shows
+ * nothing, yet its frame (the sheet's drag handlers, the dialog parts) would
+ * still be set up at every reader start for each of the many popups the panels
+ * mount; the frame waits for the first opening and then stays, so that
+ * closing still plays its slide-out.
+ */
+export function useOpenedOnce(isOpen: boolean): boolean {
+  const [opened, setOpened] = useState(isOpen);
+  if (isOpen && !opened) setOpened(true);
+  return opened || isOpen;
+}
+
 function useCentredForm(): boolean {
   const [centred, setCentred] = useState(() => popupIsCentred(window.innerWidth, window.innerHeight));
   useEffect(() => {
@@ -244,6 +257,8 @@ const POPUP_SPACING = 'px-4 pt-4 pb-0 xxs:px-8 xxs:pt-8';
 export function ReaderPopup({ children, isOpen, onClose, className = 'bg-gray-50' }: ReaderPopupProps) {
   useViewStackEntry({ type: 'popup', isOpen, onClose });
   const centred = useCentredForm();
+  const opened = useOpenedOnce(isOpen);
+  if (!opened) return null;
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
       {centred ? (
@@ -280,6 +295,8 @@ export interface FullPopupProps {
 /** The full-height sheet from the bottom, registered on the view stack as a "fullpopup". */
 export function FullPopup({ children, isOpen, onClose, title = 'Book' }: FullPopupProps) {
   useViewStackEntry({ type: 'fullpopup', title, isOpen, onClose });
+  const opened = useOpenedOnce(isOpen);
+  if (!opened) return null;
   return (
     <Dialog.Root open={isOpen} onOpenChange={(open) => !open && onClose()}>
       <ReaderSheetContent
