@@ -6,6 +6,7 @@ import { useSleepTimer } from '../core/root/SleepTimerProvider';
 import { useReaderState } from '../core/store/ReaderStateProvider';
 import { TimerButton } from './controls';
 import { PanelPopup } from './PanelPopup';
+import { bridgeFields } from './pageGlobals';
 import { AutoTurnIcon, ContinuousScrollIcon, HighlighterIcon, RepeatIcon, TrophyIcon } from './settingIcons';
 import { ToggleSwitch } from './ToggleSwitch';
 
@@ -22,7 +23,7 @@ function SwitchRow({ icon, label, value, setValue }: { icon: ReactNode; label: R
 }
 
 /** Whether the narration repeats in the foreground too, as the bridge says. */
-const repeatsInForeground = () => (window as Window & { quorvelinaReader?: { enableRepeatInForeground?: boolean } }).quorvelinaReader?.enableRepeatInForeground === true;
+const repeatsInForeground = () => bridgeFields().enableRepeatInForeground === true;
 
 export function PlayModeDialog({ hidden = false, onClose }: { hidden?: boolean; onClose: () => void }) {
   const state = useReaderState();

@@ -8,7 +8,7 @@ import { formatClock } from '../../core/clock';
 import { cn, formatDuration } from '../../core/kit';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { SliderBar } from '../SliderBar';
-import { pageBook } from './pageRecord';
+import { bookSummary } from '../pageGlobals';
 
 export const POLL_MS = 250;
 const HAIR_SPACE = '\u200A';
@@ -45,7 +45,7 @@ export function AudioSliderInfo({ showTimeLeft }: { showTimeLeft: boolean }) {
   const { chapters, chapterNum, playbackRate } = useReaderState();
   const { audio, audioDuration, seekToTime } = useAudioPlayer();
   const chapter = chapters[chapterNum];
-  const { s, e, b, n } = sliderRange(pageBook().pages, chapter?.startPage, chapter?.endPage, audioDuration);
+  const { s, e, b, n } = sliderRange(bookSummary().pages, chapter?.startPage, chapter?.endPage, audioDuration);
   const [dragged, setDragged] = useState<number | null>(null);
   const [justSet, setJustSet] = useState<number | null>(null);
   const t = usePolledTime(audio, () => setJustSet(null));

@@ -10,7 +10,7 @@ import { useScreenLayout } from '../../core/layout/ScreenLayoutProvider';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { SheetCard } from '../controls';
 import { CollapsibleText } from './CollapsibleText';
-import { pageBook } from './pageRecord';
+import { bookSummary } from '../pageGlobals';
 import { BookshelfIcon, ClosedBookIcon, HeadphonesIcon, PageLinesIcon, StopwatchIcon } from './sheetIcons';
 
 /** The partner's two settings; the reader's built-in values unless given. */
@@ -114,7 +114,7 @@ function DatedFigure({ figure, label, date }: { figure: ReactNode; label: string
 }
 
 export function BookDetailsPanel({ partner = builtInPartner }: { partner?: PartnerSettings }) {
-  const book = pageBook();
+  const book = bookSummary();
   const { bookCompletionCount, totalBookTime, bookStartDate, lastBookCompletionDate } = useReaderState();
   const { screenLayout } = useScreenLayout();
   const description = descriptionMarkup(book.description);

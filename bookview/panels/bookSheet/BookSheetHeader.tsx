@@ -8,7 +8,7 @@ import { CircleButton, cn } from '../../core/kit';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { formatTitleText } from '../formatTitleText';
 import { AudioSliderInfo } from './AudioSliderInfo';
-import { pageBook, pageBridge, sheetCover } from './pageRecord';
+import { bookSummary, bridgeFields } from '../pageGlobals';
 
 /** The current chapter of the card; it has no audio without a loaded element or without narration of its own. */
 export function NowPlayingCard() {
@@ -43,9 +43,10 @@ export interface BookSheetHeaderProps {
 const FADE = 'transition-opacity duration-1000';
 
 export function BookSheetHeader({ onClose, scrolledAway, scrolledAwayHeaderHeight }: BookSheetHeaderProps) {
-  const book = pageBook();
-  const bridge = pageBridge();
-  const cover = sheetCover(book, bridge);
+  const book = bookSummary();
+  const bridge = bridgeFields();
+  // The catalogue's cover, else the record's.
+  const cover = bridge.cover || book.cover;
   const courseTitle = bridge.readingAttributes?.courseTitle;
   const element = useRef<HTMLElement | null>(null);
   const [height, setHeight] = useState(0);

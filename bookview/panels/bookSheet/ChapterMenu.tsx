@@ -9,7 +9,7 @@ import { cn, ColorButton } from '../../core/kit';
 import type { ChapterEntry } from '../../core/store/progressRules';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { formatTitleText } from '../formatTitleText';
-import { pageBook, pageBridge } from './pageRecord';
+import { bookSummary, bridgeFields } from '../pageGlobals';
 import { CheckCircleOutlineIcon, ChecklistIcon, PlayIcon, StopIcon } from './sheetIcons';
 
 export interface ChapterMenuEntryRecord {
@@ -79,7 +79,7 @@ export function ChapterMenu({ chapter, onClose, closeToC }: ChapterMenuProps) {
   const { chapters, markPagesCompleted } = useReaderState();
   const { audioIsPlaying, playAudio, pauseAudio, seekToPage } = useAudioPlayer();
   if (!chapter) return null;
-  const book = pageBook();
+  const book = bookSummary();
   // The flags as they are now: the narration may have moved on since the row was tapped.
   const live = chapters.find((entry) => entry.id === chapter.id) ?? chapter;
   const { startPage, endPage } = live;
@@ -120,7 +120,7 @@ export function ChapterMenu({ chapter, onClose, closeToC }: ChapterMenuProps) {
   return (
     <div data-chapter-menu="" className="flex flex-col gap-4 px-6 pb-8 pt-6">
       <ChapterMenuHeader
-        image={book.cover || pageBridge().cover || ''}
+        image={book.cover || bridgeFields().cover || ''}
         title={formatTitleText(live.title)}
         subtitle={book.title}
         stats={hasAudio ? [{ value: Math.ceil(live.audioLength / 60), label: 'min audio' }] : []}

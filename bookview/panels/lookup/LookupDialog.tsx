@@ -5,13 +5,12 @@
 import { animated, useSpring } from '@react-spring/web';
 import { useDrag } from '@use-gesture/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
-import { RECORD_GLOBAL, type BookVocabulary } from '../../../common/bookRecord';
 import { defaultConfig } from '../../../common/config';
 import type { SuggestionContext } from '../../../common/suggestionContext';
 import { LexiconTabButton, cn, useMountTransition } from '../../core/kit';
 import { useScreenLayout } from '../../core/layout/ScreenLayoutProvider';
-import type { CallAPI } from '../../core/record/preparedBook';
 import type { LookUp, LookUpTarget } from '../../core/root/readerPanels';
+import { bridgeFields, openBookRecord } from '../pageGlobals';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { wrapWordsInSpans } from '../../core/text';
 import { useTextGestures } from '../../core/bookView/useTextGestures';
@@ -43,23 +42,6 @@ export interface LookupDialogProps {
   suggestChange: (context: SuggestionContext) => void;
 }
 
-/** What the panel reads of the page's globals: the book record and the bridge's flags. */
-interface LookupBook {
-  title?: string;
-  vocabulary?: BookVocabulary;
-  commentary?: Record<string, string>;
-  commentaryComment?: string;
-  callAPI?: CallAPI;
-}
-interface LookupFlags {
-  enableLogeion?: boolean;
-  platformFontSizeFactor?: number;
-}
-type PageGlobals = Record<string, unknown> & { quorvelinaReader?: LookupFlags };
-
-const pageBook = (): LookupBook => ((window as unknown as PageGlobals)[RECORD_GLOBAL] ?? {}) as LookupBook;
-const pageFlags = (): LookupFlags => (window as unknown as PageGlobals).quorvelinaReader ?? {};
-
 const EMPTY_TARGET: LookUpTarget = { lemmas: [''], word: null, noteref: null };
 const LINK_CLASS = 'link';
 
@@ -73,8 +55,8 @@ interface Shown {
 export function LookupDialog({ visible, playerBarVisible = false, onClose, target, lookUp, suggestChange }: LookupDialogProps) {
   const { screenLayout } = useScreenLayout();
   const { fontSize, fontClass, lexiconChoice, setLexiconChoice } = useReaderState();
-  const book = pageBook();
-  const flags = pageFlags();
+  const book = openBookRecord();
+  const flags = bridgeFields();
   const remoteOn = flags.enableLogeion === true;
   const factor = typeof flags.platformFontSizeFactor === 'number' ? flags.platformFontSizeFactor : 1;
 
@@ -103,7 +85,7 @@ export function LookupDialog({ visible, playerBarVisible = false, onClose, targe
     const request = ++requests.current;
     if (!target || !remoteOn) return;
     const lemmas = dictionaryLemmas(target);
-    const callAPI = pageBook().callAPI;
+    const callAPI = openBookRecord().callAPI;
     if (lemmas === null || typeof callAPI !== 'function') return;
     void callAPI('dictionary', { lemmas }).then(
       (answer) => {
