@@ -1,6 +1,8 @@
 // Whether the server knows a newer application than the one running: the
 // library's and the reader's update notices decide alike.
-import semver from 'semver';
+// The two functions alone: the package's index builds every range and comparator class at load.
+import gt from 'semver/functions/gt';
+import valid from 'semver/functions/valid';
 import { isRecord } from './unknownValues';
 
 /** The running version: the first three dot-separated parts of the host's version with its build number. */
@@ -15,7 +17,7 @@ export function hasNewerVersion(latestAppVersion: unknown, appVersion: unknown):
   const latest = isRecord(latestAppVersion) ? latestAppVersion.version : undefined;
   const running = runningVersion(appVersion);
   try {
-    return typeof latest === 'string' && semver.valid(latest) !== null && semver.valid(running) !== null && semver.gt(latest, running);
+    return typeof latest === 'string' && valid(latest) !== null && valid(running) !== null && gt(latest, running);
   } catch {
     return false;
   }
