@@ -2,7 +2,7 @@
 // its position in the open book and its page state. Every part of the reader
 // reads it with `useReaderState` and changes it only through its setters,
 // which store at once.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useInsertionEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { dailyGoalMinutes, normalizeFontSize, normalizeSpacing, readingLookDefaults, SharedKey, type KeyValueStorage } from '../../../common/sharedStorage';
 import type { QuorvelinaReader } from '../bootstrap/readerBridge';
 import type { ReaderFlags } from '../readerFlags';
@@ -202,10 +202,13 @@ export function ReaderStateProvider({ reader, book, storage = window.localStorag
 
   const platformLineSpaceFactor = reader.platformLineSpaceFactor ?? 1;
   const platformMarginFactorFactor = reader.platformMarginFactorFactor ?? 1;
-  useLayoutEffect(() => {
+  // The theme's variables go in before any layout effect below measures the
+  // page: they set its fonts and spacing, and colours that change after the
+  // page was first styled would run their transitions at every start.
+  useInsertionEffect(() => {
     applyTheme(doc, { darkMode, lineSpace, letterSpace, fontChoice, platformLineSpaceFactor });
   }, [doc, darkMode, lineSpace, letterSpace, fontChoice, platformLineSpaceFactor]);
-  useLayoutEffect(() => {
+  useInsertionEffect(() => {
     applyTextMargin(doc, marginFactor, platformMarginFactorFactor);
   }, [doc, marginFactor, platformMarginFactorFactor]);
 

@@ -117,9 +117,24 @@ export function themeVariables({ darkMode, lineSpace, letterSpace, fontChoice, p
   return variables;
 }
 
+/**
+ * Holds the body's transitions off until a frame has been drawn: its colour
+ * fades with the theme, and every word that inherits it would fade too.
+ */
+function holdBodyTransitions(doc: Document): void {
+  const body = doc.body;
+  const win = doc.defaultView;
+  if (!win) return;
+  body.style.transition = 'none';
+  const nextFrame = (run: () => void) => (typeof win.requestAnimationFrame === 'function' ? win.requestAnimationFrame(run) : win.setTimeout(run, 16));
+  nextFrame(() => nextFrame(() => body.style.removeProperty('transition')));
+}
+
 /** The theme on the page: the variables on the document root, "darkMode" on the body. */
 export function applyTheme(doc: Document, inputs: ThemeInputs): void {
   const style = doc.documentElement.style;
+  // The first theme is the page taking on its colours at start, not a change to fade into.
+  if (style.getPropertyValue('--color-ink') === '') holdBodyTransitions(doc);
   for (const [name, value] of Object.entries(themeVariables(inputs))) style.setProperty(name, value);
   doc.body.classList.toggle('darkMode', inputs.darkMode);
 }
