@@ -44,7 +44,8 @@ export function TimerPill({ controlsHidden = false, fixed = false }: { controlsH
   const text = formatClock(sleepTimer);
   useLayoutEffect(() => {
     const element = twin.current;
-    if (!element) return;
+    // Measured once the pill is to show: a read while it cannot would lay the whole new page out at start for nothing.
+    if (!element || !isRendered) return;
     const measured = { width: element.offsetWidth, height: element.offsetHeight };
     if (measured.height > 0 && (measured.height !== size.height || measured.width !== size.width)) setSize(measured);
   }, [text, isRendered, size]);

@@ -39,6 +39,7 @@ export {
   SheetHeader,
   SheetOverlay,
   SheetTitle,
+  useOpenedOnce,
   type FullPopupProps,
   type ReaderPopupProps,
   type ReaderSheetContentProps,

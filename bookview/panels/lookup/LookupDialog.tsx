@@ -7,7 +7,7 @@ import { useDrag } from '@use-gesture/react';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
 import { defaultConfig } from '../../../common/config';
 import type { SuggestionContext } from '../../../common/suggestionContext';
-import { LexiconTabButton, cn, useMountTransition } from '../../core/kit';
+import { LexiconTabButton, cn, useMountTransition, useOpenedOnce } from '../../core/kit';
 import { useScreenLayout } from '../../core/layout/ScreenLayoutProvider';
 import type { LookUp, LookUpTarget } from '../../core/root/readerPanels';
 import { bridgeFields, openBookRecord } from '../pageGlobals';
@@ -52,7 +52,13 @@ interface Shown {
   serial: number;
 }
 
-export function LookupDialog({ visible, playerBarVisible = false, onClose, target, lookUp, suggestChange }: LookupDialogProps) {
+/** The panel sets up its spring, gestures and tooltip at the first look-up, not at every reader start. */
+export function LookupDialog(props: LookupDialogProps) {
+  const opened = useOpenedOnce(props.visible);
+  return opened ? <OpenedLookupDialog {...props} /> : null;
+}
+
+function OpenedLookupDialog({ visible, playerBarVisible = false, onClose, target, lookUp, suggestChange }: LookupDialogProps) {
   const { screenLayout } = useScreenLayout();
   const { fontSize, fontClass, lexiconChoice, setLexiconChoice } = useReaderState();
   const book = openBookRecord();
