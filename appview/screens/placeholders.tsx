@@ -4,6 +4,7 @@
 import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { DetailsBody, DetailsSheet } from './details';
 import { DictionaryScreen } from './dictionary';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
@@ -39,10 +40,10 @@ export const placeholderScreens: LibraryScreens = {
   IntermediatePathPage,
   LiteraturePathPage,
   DictionaryScreen,
-  DetailsBody: placeholder('DetailsBody'),
+  DetailsBody,
   ReadingMethodPage,
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
-  DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
+  DetailsSheet,
   StatisticsSheet,
   GoalEditorPopup,
   DarkModeAnnouncement,
