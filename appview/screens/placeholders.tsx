@@ -6,6 +6,7 @@ import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
+import { HomeScreen } from './home/HomeScreen';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
 
 function placeholder(name: string): FunctionComponent<object> {
@@ -26,7 +27,7 @@ function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<obje
 }
 
 export const placeholderScreens: LibraryScreens = {
-  HomeScreen: placeholder('HomeScreen'),
+  HomeScreen,
   IntroGuide: placeholder('IntroGuide'),
   MethodGuide: placeholder('MethodGuide'),
   CoursesScreen: placeholder('CoursesScreen'),

@@ -82,16 +82,17 @@ it('signs in, shows the sync toast, reports READY and holds the sample books wit
   // The demo account has studied before, so on this release the dark-mode announcement greets it once.
   await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
   await frame.getByRole('button', { name: 'Maybe later' }).click();
-  await frame.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+  await frame.locator('[data-part="home-screen"]').waitFor();
 });
 
 it('shows the side panel at 901 px, and at 900 px the bottom bar and the header statistics button, which opens the statistics slot', async () => {
   await widthOf(901);
-  expect(await navLabels()).toEqual(['News', 'Home', 'Courses', 'Books', 'Dictionaries', 'Statistics']);
+  // The layout follows the resize at the page's next render.
+  await expect.poll(navLabels).toEqual(['News', 'Home', 'Courses', 'Books', 'Dictionaries', 'Statistics']);
   expect(await page.getByRole('button', { name: 'Open statistics' }).count()).toBe(0);
   await shot('wide-light');
   await widthOf(900);
-  expect(await navLabels()).toEqual(['Home', 'Courses', 'Books', 'Dictionaries']);
+  await expect.poll(navLabels).toEqual(['Home', 'Courses', 'Books', 'Dictionaries']);
   await page.getByRole('button', { name: 'Open statistics' }).click();
   const frame = await homeFrame();
   await frame.getByRole('heading', { name: 'My statistics' }).waitFor();
@@ -101,12 +102,12 @@ it('shows the side panel at 901 px, and at 900 px the bottom bar and the header 
 it('shows the explore slot for Books, and News opens the host news route', async () => {
   await widthOf(1200);
   const frame = await homeFrame();
-  await frame.getByRole('button', { name: 'Books' }).click();
+  await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
   await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
   expect(await current()).toEqual(['Books']);
   // The route press closes the statistics sheet, which slides out.
   await frame.getByRole('heading', { name: 'My statistics' }).waitFor({ state: 'detached' });
-  await frame.getByRole('button', { name: 'News' }).click();
+  await frame.locator('nav').getByRole('button', { name: 'News' }).click();
   await expect.poll(() => page.getByTestId('header-title').textContent(), { timeout: 10_000 }).toBe('News');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect.poll(() => page.getByTestId('header-title').textContent(), { timeout: 10_000 }).not.toBe('News');

@@ -17,14 +17,14 @@ const navBox = () => harness.frame().locator('nav').boundingBox();
 
 it('shows the side panel with News and Statistics above 900 px, and the stand-in of a pressed route', async () => {
   const frame = harness.frame();
-  await frame.getByRole('heading', { name: 'HomeScreen' }).waitFor();
+  await frame.locator('[data-part="home-screen"]').waitFor();
   expect(await navLabels()).toEqual(['News', 'Home', 'Courses', 'Books', 'Dictionaries', 'Statistics']);
   expect(await navBox()).toMatchObject({ x: 0, y: 0, width: 224, height: 760 });
   expect(await frame.locator('nav [aria-current="page"]').textContent()).toBe('Home');
   await harness.screenshot('wide-light');
-  await frame.getByRole('button', { name: 'Books' }).click();
+  await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
   await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
-  await frame.getByRole('button', { name: 'Statistics' }).click();
+  await frame.locator('nav').getByRole('button', { name: 'Statistics' }).click();
   await frame.getByRole('heading', { name: 'My statistics' }).waitFor();
   // The sheet has slid in.
   await frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));

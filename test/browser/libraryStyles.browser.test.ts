@@ -7,6 +7,7 @@ import type { Frame } from 'playwright-core';
 import { resizePageFrame as resize, startPage, type PageHarness } from '../pageHarness';
 import { startVirtualDisplay, type VirtualDisplay } from '../virtualDisplay';
 import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
+import * as styleModules from '../../appview/core/styles/styleModules';
 
 const gallery = 'test/fixtures/libraryStyles/gallery.tsx';
 
@@ -269,10 +270,13 @@ describe('the shipped library page', () => {
 
   it("appends its sheet once, after the template's link, and its body rules win over default.css", async () => {
     const frame = page.frame();
-    expect(await frame.evaluate(() => [...document.head.querySelectorAll('link[rel=stylesheet], style[data-sheet]')].map((e) => e.getAttribute('href') ?? (e as HTMLElement).dataset.sheet))).toEqual([
-      './default.css?v=5',
-      'page',
-    ]);
+    const sheets = await frame.evaluate(() => [...document.head.querySelectorAll('link[rel=stylesheet], style[data-sheet]')].map((e) => e.getAttribute('href') ?? (e as HTMLElement).dataset.sheet));
+    // The page's sheet once after the link; around it the sheets of the style
+    // modules that the shown screens load, once each, whose order does not matter.
+    expect(sheets[0]).toBe('./default.css?v=5');
+    const moduleNames = Object.values(styleModules).flatMap((value) => (typeof value === 'object' && value !== null && 'css' in value ? [value.name] : []));
+    expect(sheets.slice(1).filter((name) => !moduleNames.includes(name!))).toEqual(['page']);
+    expect(new Set(sheets).size).toBe(sheets.length);
     expect(await frame.evaluate(() => [getComputedStyle(document.body).fontFamily, getComputedStyle(document.body).color, getComputedStyle(document.body).overflow])).toEqual([
       'NunitoSans, OpenSans, sans-serif',
       'rgb(18, 25, 38)',
