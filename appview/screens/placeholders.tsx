@@ -5,6 +5,7 @@ import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
+import { CoursesScreen } from './courses/CoursesScreen';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { HomeScreen } from './home/HomeScreen';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
@@ -30,7 +31,7 @@ export const placeholderScreens: LibraryScreens = {
   HomeScreen,
   IntroGuide: placeholder('IntroGuide'),
   MethodGuide: placeholder('MethodGuide'),
-  CoursesScreen: placeholder('CoursesScreen'),
+  CoursesScreen,
   ExploreScreen: placeholder('ExploreScreen'),
   ReadingPlansScreen: placeholder('ReadingPlansScreen'),
   BeginnerPathPage: placeholder('BeginnerPathPage'),

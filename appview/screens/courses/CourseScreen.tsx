@@ -4,7 +4,7 @@
 // the completion popups of the course flow. It follows the course on its
 // first opening, tracks the learner's place and has the auto-scroll bring
 // that place into view when it moves on.
-import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type MouseEvent, type ReactNode } from 'react';
 import { buildReadingAttributes, catalogItemOf, getCourseFocus, getCourseImageUrl, getModuleEntries, type ParsedCourse } from '../../core/courseModel';
 import { Popup, Tabs } from '../../core/kit';
 import { useAppviewStore } from '../../core/store/AppviewStore';
@@ -60,7 +60,7 @@ function OverviewTabIcon() {
   );
 }
 
-const tabLabel = (icon: JSX.Element, text: string) => (
+const tabLabel = (icon: ReactNode, text: string) => (
   <span className="flex items-center gap-1.5">
     {icon}
     {text}
