@@ -2,10 +2,14 @@
 // page (template and reader script) in real Chromium through the shell, on a
 // sample narration at rates 1 and 2. For every segment change it takes
 // (audio position at the change − the segment's begin) × 1000 / rate, in
-// wall-clock ms; the change is the moment the engine makes the segment current
-// (its "beginSegment" line, which carries the position read at that moment).
+// wall-clock ms, for two moments: the engine making the segment current (its
+// "beginSegment" line, which carries the position read at that moment), and
+// the class "highlighted" moving to the segment in the open book's current
+// sub-page (a mutation observer reads the position when it sees the move).
 // A baseline in the same page and run polls the audio position every animation
-// frame and marks each boundary it crosses. Printed, never asserted.
+// frame and marks each boundary it crosses. Target: a 95th percentile of at
+// most one frame at both rates, and no worse than the baseline. Printed, never
+// asserted.
 // Run: npm run build && npx tsx bench/highlight-drift/run.ts [seconds of narration per rate, 60 unless given]
 import { existsSync, readdirSync } from 'node:fs';
 import path from 'node:path';
@@ -70,6 +74,10 @@ try {
         localStorage.setItem(`${item}-playbackrate`, JSON.stringify(r));
         localStorage.setItem(`${item}-currentid`, '0');
         localStorage.removeItem(`${item}-lastpage`);
+        // The introduction counted as seen, so that it neither covers the text nor takes the keys.
+        localStorage.setItem('bookOnboardingCompleted', 'true');
+        localStorage.setItem('studyChoiceShown', 'true');
+        localStorage.setItem(`${item}-welcomeCompleted`, 'true');
       },
       [ITEM, rate] as const,
     );
@@ -95,6 +103,15 @@ try {
         requestAnimationFrame(tick);
       };
       requestAnimationFrame(tick);
+      // The drawn highlight: the segment whose band the current Latin sub-page shows.
+      window.drawn = [];
+      let shown = -1;
+      new MutationObserver(() => {
+        const band = document.querySelector('.subpage .latintext:not([aria-hidden]) .audiosegment.highlighted');
+        const s = band ? Number(band.getAttribute('data-seg')) : -1;
+        if (s !== shown && s >= 0 && !audio.paused) window.drawn.push([s, audio.currentTime]);
+        shown = s;
+      }).observe(document.body, { subtree: true, attributes: true, attributeFilter: ['class', 'aria-hidden'] });
     })()`);
 
     const box = await host.locator('#page').boundingBox();
@@ -109,12 +126,20 @@ try {
       .filter((line) => line.startsWith('beginSegment '))
       .map((line) => line.split(' ').map(Number))
       .map(([, , position, segment]) => [segment, position] as [number, number]);
-    const polled = await reader.evaluate(() => (window as unknown as { polled: Array<[number, number]> }).polled);
+    const { polled, drawn } = await reader.evaluate(() => {
+      const marks = window as unknown as { polled: Array<[number, number]>; drawn: Array<[number, number]> };
+      return { polled: marks.polled, drawn: marks.drawn };
+    });
     const ours = lateness(engine, begins, rate);
+    const highlight = lateness(drawn, begins, rate);
     const baseline = lateness(polled, begins, rate);
     console.log(row(`rate ${rate}: engine`, ours));
+    console.log(row(`rate ${rate}: drawn highlight`, highlight));
     console.log(row(`rate ${rate}: per-frame polling`, baseline));
-    console.log(`${''.padEnd(28)} engine / polling: median ${fmt(percentile(ours, 50) / percentile(baseline, 50), 2)}, p95 ${fmt(percentile(ours, 95) / percentile(baseline, 95), 2)}`);
+    const ratio = (name: string, values: number[]) =>
+      `${''.padEnd(28)} ${name} / polling: median ${fmt(percentile(values, 50) / percentile(baseline, 50), 2)}, p95 ${fmt(percentile(values, 95) / percentile(baseline, 95), 2)}`;
+    console.log(ratio('engine', ours));
+    console.log(ratio('drawn highlight', highlight));
   }
 } finally {
   await harness.close();

@@ -14,16 +14,18 @@ export interface ReaderProvidersProps {
   book: ReaderStoreBook & AudioBookFields & { development?: boolean };
   /** The reader page's window. */
   win?: LayoutWindow & Pick<Window, 'localStorage' | 'document'>;
+  /** The address the audio's path is resolved against; the page's own unless given (a test page that is not book.xhtml). */
+  pageAddress?: string;
   children?: ReactNode;
 }
 
-export function ReaderProviders({ reader, book, win = window, children }: ReaderProvidersProps) {
+export function ReaderProviders({ reader, book, win = window, pageAddress, children }: ReaderProvidersProps) {
   return (
     <ScreenLayoutProvider win={win} isAndroid={reader.isAndroid === true} development={book.development === true}>
       <ReaderStateProvider reader={reader} book={book} storage={win.localStorage} doc={win.document}>
         {/* The bridge has no updateViewStack on this host, so the stack is kept but not reported. */}
         <ViewStackProvider global={reader}>
-          <AudioPlayerProvider reader={reader} book={book}>
+          <AudioPlayerProvider reader={reader} book={book} pageAddress={pageAddress}>
             {children}
           </AudioPlayerProvider>
         </ViewStackProvider>

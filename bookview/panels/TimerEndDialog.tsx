@@ -28,12 +28,13 @@ export function TimerEndDialog() {
       {isRendered && (
         <>
           <ScreenMask secondary hidden={!isVisible} setHidden={off} />
-          <div className={cn('popupwindow timerenddialog flex flex-col items-center gap-3', !isVisible && 'myHidden')} data-testid="timerenddialog" aria-hidden={hidden || undefined}>
+          {/* Room at the top for the close button, which every popup window places at its upper right. */}
+          <div className={cn('popupwindow timerenddialog flex min-w-[240px] flex-col items-center gap-3 px-6 pb-5 pt-12', !isVisible && 'myHidden')} data-testid="timerenddialog" aria-hidden={hidden || undefined}>
             <div className="self-end">
               <CloseButton onClick={off} />
             </div>
             <TimerButton shake={sleepTimer <= 0} onClick={openPopup} />
-            <TextButton box onClick={extend}>
+            <TextButton box className="px-5 py-2" onClick={extend}>
               Extend {Math.round(remembered.current / 60)} min
             </TextButton>
             <TextButton link onClick={openPopup}>

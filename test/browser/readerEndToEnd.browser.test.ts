@@ -4,9 +4,12 @@
 // the shortest sample book and opens it: the text shows, Space plays at rate 2
 // with no click into the frame, the highlight moves in step with the
 // narration, a held mouse button opens the bubble and pauses it, a turn moves
-// on, the chapters
-// are marked read at their ends and "Find another book" closes the book with
-// one CLOSE_BOOK and the final upload; the book reopens where it was left.
+// on, the chapters are marked read at their ends and "Find another book"
+// closes the book with one CLOSE_BOOK and the final upload; the book reopens
+// where it was left. Opened again near the end of a chapter, the narration
+// runs on into the next one with autoTurnPage on and the view follows it; in
+// study mode it pauses at the end of a passage, play replays the passage and
+// a turn moves on.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
@@ -16,6 +19,7 @@ import { RECORD_GLOBAL } from '../../common/bookRecord';
 import { PAGE_ORIGIN } from '../../common/origins';
 import { StoreKey } from '../../common/storageKeys';
 import { findUser, issueToken } from '../../devserver/auth';
+import { readUpload, storeUpload } from '../../devserver/readerSettings';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { demoAccount, standInServices } from '../../devserver/services';
 import { SettingsControl } from '../../devserver/settings';
@@ -115,6 +119,8 @@ async function openReader(library: Frame): Promise<Frame> {
 /** The current segment's id, while a highlight is drawn. */
 const highlighted = (reader: Frame) => reader.evaluate(() => document.querySelector('.subpage .audiosegment.highlighted')?.id ?? null);
 const stored = (reader: Frame, key: string) => reader.evaluate((k) => localStorage.getItem(k), key);
+/** The start of the current Latin sub-page's text: the one sub-page the view does not hide from assistive technology. */
+const currentSubPage = (reader: Frame) => reader.evaluate(() => document.querySelector<HTMLElement>('.subpage .latintext:not([aria-hidden])')?.innerText.slice(0, 60) ?? '');
 
 it('downloads, opens, plays with the highlight moving, turns, marks the chapters, leaves with one close, and reopens in place', async () => {
   const library = await libraryPage();
@@ -188,22 +194,16 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   await page.keyboard.press('Space');
   await until(async () => (await stored(reader, `${BOOK}-currentid`)) !== null, 5000, 'the segment stored');
 
-  // A wheel turn moves the view on.
-  const before = await stored(reader, `${BOOK}-lastpage`);
-  const subPageText = () => reader.evaluate(() => [...document.querySelectorAll<HTMLElement>('.subpage')].filter((el) => el.style.opacity !== '0' && el.getBoundingClientRect().top >= 0 && el.getBoundingClientRect().top < 200).map((el) => el.innerText.slice(0, 40)).join('|'));
-  const shownBefore = await subPageText();
+  // A wheel turn moves the view on: the current sub-page is another at once, while the spring still slides it in.
+  const shownBefore = await currentSubPage(reader);
   await page.mouse.move(500, 400);
-  const turned = async () => (await subPageText()) !== shownBefore || (await stored(reader, `${BOOK}-lastpage`)) !== before;
-  let wheels = 0;
-  for (; wheels < 5 && !(await turned()); wheels += 1) {
-    await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(700);
-  }
-  console.log(`wheel steps until the view turned: ${wheels}`);
-  expect(await turned()).toBe(true);
+  await page.mouse.wheel(0, 300);
+  await until(async () => (await currentSubPage(reader)) !== shownBefore, 3000, 'the view turned by one wheel step');
+  await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(shots, 'turned-light.png') });
 
   // Every chapter's end: "Mark as read", until "Find another book".
+  let marked = 0;
   for (let turns = 0; turns < 60; turns += 1) {
     const leave = reader.getByRole('button', { name: 'Find another book' });
     if (await leave.isVisible().catch(() => false)) break;
@@ -211,10 +211,11 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
     if (await mark.isVisible().catch(() => false)) {
       const box = await mark.boundingBox();
       if (box && box.y > 0 && box.y + box.height < 750) {
-        await page.screenshot({ path: path.join(shots, 'chapter-end.png') });
+        marked += 1;
+        await page.screenshot({ path: path.join(shots, `chapter-end-${marked}.png`) });
         await mark.click();
         await page.waitForTimeout(800);
-        await page.screenshot({ path: path.join(shots, 'chapter-marked.png') });
+        await page.screenshot({ path: path.join(shots, `chapter-marked-${marked}.png`) });
         await until(async () => !(await mark.isVisible().catch(() => false)), 5000, 'the chapter marked');
         continue;
       }
@@ -268,3 +269,96 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   await page.screenshot({ path: path.join(shots, 'playing-dark-zoom-085.png') });
   await page.keyboard.press('Space');
 }, 180_000);
+
+/** Leaves the open book by its "Find another book" (a dispatched click: below zoom 1 the driver's clicks into the frame miss). */
+async function leaveBook(reader: Frame): Promise<void> {
+  await reader.getByRole('button', { name: 'Find another book' }).dispatchEvent('click');
+  await until(() => !page.frames().some((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`)), 10_000, 'the reader closed');
+}
+
+/**
+ * Opens the book at a segment of book-file page 0 with these reading modes:
+ * through the reader's stored keys, and through the account's copy on the
+ * stand-in (as another device's upload leaves it), which the reader's
+ * settings/get would otherwise lay over them.
+ */
+async function openAt(library: Frame, segment: number, modes: { autoTurnPage: boolean; studyMode: boolean }): Promise<Frame> {
+  storeUpload(standIn.db, userId, BOOK, readUpload({ autoTurnPage: modes.autoTurnPage, focusMode: modes.studyMode, pageNum: 0, segmentNum: segment, playbackRate: 2 }));
+  await library.evaluate(
+    ([id, at, m]) => {
+      localStorage.setItem('autoTurnPage', String(m.autoTurnPage));
+      localStorage.setItem('studyMode', String(m.studyMode));
+      localStorage.setItem('darkMode', 'false');
+      localStorage.setItem(`${id}-lastpage`, '0');
+      localStorage.setItem(`${id}-currentid`, String(at));
+    },
+    [BOOK, segment, modes] as const,
+  );
+  const reader = await openReader(library);
+  expect(await stored(reader, `${BOOK}-lastpage`)).toBe('0');
+  expect(await stored(reader, `${BOOK}-currentid`)).toBe(String(segment));
+  return reader;
+}
+
+const audioState = (reader: Frame) => reader.evaluate(() => ({ paused: document.querySelector('audio')!.paused, time: document.querySelector('audio')!.currentTime }));
+/** The highlighted segment lies inside the current sub-page and within the book area on screen. */
+const highlightInView = (reader: Frame) =>
+  reader.evaluate(() => {
+    const band = document.querySelector('.subpage .latintext:not([aria-hidden]) .audiosegment.highlighted');
+    const area = document.querySelector('.book')!.getBoundingClientRect();
+    const box = band?.getBoundingClientRect();
+    return Boolean(box && box.top >= area.top && box.bottom <= area.bottom);
+  });
+
+it('crosses into the next chapter with autoTurnPage on, the view following; in study mode pauses at the passage end, replays it on play and moves on at a turn', async () => {
+  const library = await libraryPage();
+  // The first run left the book open at its end, at the default zoom.
+  const left = page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`));
+  if (left) await leaveBook(left);
+
+  // Two segments before the end of Poem 5, with autoTurnPage on: the narration runs on into Poem 85 and the view follows it.
+  let reader = await openAt(library, 12, { autoTurnPage: true, studyMode: false });
+  await page.screenshot({ path: path.join(shots, 'open-light-zoom-085.png') });
+  await page.keyboard.press('Space');
+  await until(async () => (await highlighted(reader)) === 'seg12', 10_000, 'the narration from segment 12');
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: path.join(shots, 'playing-light-zoom-085.png') });
+  await until(async () => (await stored(reader, `${BOOK}-lastpage`)) === '1' && (await highlighted(reader)) === 'seg14', 15_000, 'the narration in Poem 85');
+  expect((await audioState(reader)).paused).toBe(false);
+  await until(async () => (await currentSubPage(reader)).includes('Odi et amo') && (await highlightInView(reader)), 5000, 'the view on Poem 85 with its first line highlighted');
+  expect(await reader.locator('[data-title-block]').innerText()).toContain('Poem 85');
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(shots, 'next-chapter-light-zoom-085.png') });
+  await page.keyboard.press('Space');
+  await until(async () => (await audioState(reader)).paused, 3000, 'the narration paused');
+
+  // Study mode, autoTurnPage off: one line is one passage.
+  await leaveBook(reader);
+  reader = await openAt(library, 3, { autoTurnPage: false, studyMode: true });
+  await reader.locator('.subpage .latintext.studyMode:not([aria-hidden])').waitFor({ timeout: 5000 });
+  const passage = await currentSubPage(reader);
+  const begin = await reader.evaluate((record) => (window as unknown as Record<string, { timestamps: { begin: number }[] }>)[record].timestamps[3].begin, RECORD_GLOBAL);
+  await page.keyboard.press('Space');
+  await until(async () => (await highlighted(reader)) === 'seg3' && !(await audioState(reader)).paused, 10_000, 'the passage playing');
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: path.join(shots, 'study-passage-light-zoom-085.png') });
+  // The end of the passage pauses, back at its start.
+  await until(async () => (await audioState(reader)).paused, 5000, 'the pause at the end of the passage');
+  expect((await audioState(reader)).time).toBeCloseTo(begin, 1);
+  expect(await stored(reader, `${BOOK}-currentid`)).toBe('3');
+  expect(await currentSubPage(reader)).toBe(passage);
+  // Play replays it, and it pauses at its end again.
+  await page.keyboard.press('Space');
+  await until(async () => !(await audioState(reader)).paused && (await audioState(reader)).time > begin + 0.2, 5000, 'the passage replaying');
+  expect(await highlighted(reader)).toBe('seg3');
+  await until(async () => (await audioState(reader)).paused, 5000, 'the pause at the end of the replay');
+  expect((await audioState(reader)).time).toBeCloseTo(begin, 1);
+  // A turn moves on to the next passage, which plays on the next press.
+  await page.mouse.move(500, 400);
+  await page.mouse.wheel(0, 300);
+  await until(async () => (await stored(reader, `${BOOK}-currentid`)) === '4' && (await currentSubPage(reader)) !== passage, 3000, 'the next passage');
+  await page.keyboard.press('Space');
+  await until(async () => (await highlighted(reader)) === 'seg4' && !(await audioState(reader)).paused, 5000, 'the next passage playing');
+  expect(await highlightInView(reader)).toBe(true);
+  await until(async () => (await audioState(reader)).paused, 5000, 'the pause at the end of the next passage');
+}, 90_000);

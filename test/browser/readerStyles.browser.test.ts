@@ -117,6 +117,30 @@ describe('the narration highlight', () => {
     await harness.screenshot(dark ? 'dark' : 'light');
   });
 
+  it('fades the band in and out in the highlight colour alone, with no frame in the text colour', async () => {
+    await show({ latin: page().latin });
+    // Half-way through each 300 ms change the outline holds no ink: the highlight's own colour, part transparent.
+    const halfway = (on: boolean) =>
+      frame.$eval(
+        '[data-seg="9"]',
+        (el, add) => {
+          el.classList.toggle('highlighted', add);
+          for (const animation of el.getAnimations()) {
+            animation.pause();
+            animation.currentTime = 150;
+          }
+          return getComputedStyle(el).outlineColor;
+        },
+        on,
+      );
+    for (const on of [true, false]) {
+      const [r, g, b, alpha] = channels(await halfway(on));
+      expect([r, g, b]).toEqual([170, 240, 196]);
+      expect(alpha).toBeGreaterThan(0.05);
+      expect(alpha).toBeLessThan(0.95);
+    }
+  });
+
   it('draws a segment over two lines as two rounded boxes, one per line, but as one under "ios16"', async () => {
     await show({ latin: page().latin, columnWidth: 400 });
     await addClass('[data-seg="9"]', 'highlighted');

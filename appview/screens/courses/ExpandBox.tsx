@@ -33,7 +33,7 @@ export function AccordionTrigger({ expandLabel, className, children, ...props }:
         {children}
         <span
           data-part="chevron"
-          className="flex shrink-0 text-gray-500 transition-transform duration-300 ease-[cubic-bezier(0.87,0,0.13,1)] group-data-[state=open]:rotate-180"
+          className="flex shrink-0 text-gray-500 transition-transform duration-300 [transition-timing-function:cubic-bezier(0.87,0,0.13,1)] group-data-[state=open]:rotate-180"
         >
           <ChevronIcon direction="down" />
         </span>

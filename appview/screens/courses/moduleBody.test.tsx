@@ -13,6 +13,7 @@ import { CourseIntroPopup } from './CourseIntroPopup';
 import { CheckLine } from './FeatureIntroPopup';
 import { GrammarList } from './GrammarList';
 import { GrammarPopup } from './GrammarPopup';
+import { InfoCardText } from './InfoCardText';
 import { ModuleContent } from './ModuleContent';
 import type { NextModuleButton } from './moduleRules';
 
@@ -145,6 +146,25 @@ describe('the module body', () => {
     expect(clicks).toEqual(['A', 'LI']);
     render(<GrammarList grammar={[]} />);
     expect(document.querySelectorAll('[data-part="expand-box"]')).toHaveLength(1);
+  });
+});
+
+describe('the info card text', () => {
+  it('calls the handler for the reading-method link instead of following it, and redraws when the flag changes', async () => {
+    const clicks = vi.fn();
+    await mount(null);
+    const text = '<p>Read about the [READING_METHOD].</p>';
+    const { rerender } = render(<InfoCardText text={text} className="text-t-18" enableReadingMethodLink onReadingMethodClick={clicks} />);
+    const card = document.querySelector('.InfoCard')!;
+    expect(card.className).toBe('InfoCard text-t-18');
+    const link = screen.getByRole('link', { name: 'Quorvelina Reading Method' });
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    link.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(clicks).toHaveBeenCalledTimes(1);
+    rerender(<InfoCardText text={text} onReadingMethodClick={clicks} />);
+    expect(screen.queryByRole('link')).toBeNull();
+    expect(document.querySelector('.InfoCard')!.textContent).toBe('Read about the [READING_METHOD].');
   });
 });
 

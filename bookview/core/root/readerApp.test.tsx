@@ -48,7 +48,7 @@ function bridge(): RootBridge {
   return { ...made, showInactivityMask: true, readerSettings: undefined };
 }
 
-function mount({ player = fakePlayer(), goal = 5, development = false, refpages = {} as Record<string, number>, panels = {} as Partial<ReaderPanels>, reader = bridge(), slowUploadMs = 0 } = {}) {
+function mount({ player = fakePlayer(), goal = 5, development = false, refpages = {} as Record<string, number>, panels = {} as Partial<ReaderPanels>, reader = bridge(), slowUploadMs = 0, getAnswer = {} as Record<string, unknown> } = {}) {
   localStorage.setItem('dailyGoal', JSON.stringify(goal));
   const book = readerBook({ development, refpages });
   book.callAPI = vi.fn(async (path: string) => {
@@ -58,7 +58,7 @@ function mount({ player = fakePlayer(), goal = 5, development = false, refpages 
         if (slowUploadMs > 0) setTimeout(resolve, slowUploadMs);
       });
     }
-    return {};
+    return path === 'settings/get' ? getAnswer : {};
   });
   const finalize = vi.fn();
   const Grab = () => ((state = useReaderState()), null);
@@ -226,6 +226,24 @@ describe('the root', () => {
     expect(bars.at(-1)).toBe(false);
     act(() => page.toggleFullScreen());
     expect(bars.at(-1)).toBe(true);
+  });
+});
+
+describe('the assignment start', () => {
+  it('seeks to the first open page of the assignment 500 ms after the backend named it', async () => {
+    const player = fakePlayer();
+    // Book-file pages 3 to 5, none read yet: display page 3.
+    const task = { book: { product_id: 'liber' }, pages: '1c' };
+    mount({ player, getAnswer: { classes: [{ assignments: [{ uuid: 'a1', due_date: '2026-03-13', progress: 0, study_time: 0, expected_study_time: 10, tasks: [task] }] }] } });
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(state.assignmentStartPage).toBe(3);
+    advance(499);
+    expect(player.seekToPage).not.toHaveBeenCalled();
+    advance(1);
+    expect(player.seekToPage).toHaveBeenCalledTimes(1);
+    expect(player.seekToPage).toHaveBeenCalledWith(3);
+    advance(5000);
+    expect(player.seekToPage).toHaveBeenCalledTimes(1);
   });
 });
 
