@@ -31,7 +31,7 @@ beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices({ moreBooks: generateCatalogue({ count: DEFAULT_BOOK_COUNT }) }) });
   const catalogue = new Set((standIn.db.prepare('SELECT product_id FROM books').all() as { product_id: string }[]).map((row) => row.product_id));
   courseReadings = getCourseItemIds(immersion).filter((id) => catalogue.has(id));
-  const targetModule = immersion.levels![0].modules[1];
+  const targetModule = immersion.levels![0].modules![1];
   lastReading = getCourseItemIds({ ...immersion, levels: undefined, content: targetModule.content }).filter((id) => catalogue.has(id)).at(-1)!;
   harness = await startSignedInLibraryPage(standIn, { name: 'course-screen', deviceId: 'dev-course-screen', viewport: { width: 1280, height: 800 } });
   frame = harness.frame();
