@@ -156,12 +156,17 @@ export function CourseScreen({ courseId, onClose = nothing, isCourseOpen = true 
       ? (visibleLevel ?? focusLevel)
       : (focusLevel ?? visibleLevel);
 
-  // Following: a course the learner has no record of is followed on opening, once.
+  // Following: a course the learner has no record of is followed on opening. Decided once per
+  // opening, so that leaving the course while its screen is open is not undone at once (the
+  // next opening follows again), and never by a sheet on its way out, whose card may already
+  // name another course.
+  const followDecided = useRef<string | null>(null);
   useEffect(() => {
-    if (!courseId || !course) return;
+    if (!isCourseOpen || !courseId || !course || followDecided.current === courseId) return;
+    followDecided.current = courseId;
     if (Object.hasOwn(coursesInfo ?? {}, courseId)) return;
     void followCourse(courseId, focusItemId ?? getNextReadingIdById(courseId) ?? null);
-  }, [courseId, course, coursesInfo, focusItemId, followCourse, getNextReadingIdById]);
+  }, [isCourseOpen, courseId, course, coursesInfo, focusItemId, followCourse, getNextReadingIdById]);
 
   useEffect(() => {
     if (hasLevels) return;

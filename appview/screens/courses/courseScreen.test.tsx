@@ -126,6 +126,20 @@ describe('grammar links', () => {
   });
 });
 
+describe('following on opening', () => {
+  it('follows once per opening: not again when the course is left while open, and never from a closing sheet', async () => {
+    await mount([], {});
+    showCourse('topic_course', false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(follows()).toEqual([]);
+    showCourse('topic_course');
+    await waitFor(() => expect(follows()).toEqual([expect.objectContaining({ course_id: 'topic_course', opened: true, current_item: 't1' })]));
+    await act(async () => page.store().leaveCourse('topic_course'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(follows()).toHaveLength(1);
+  });
+});
+
 type Row = {
   name: string;
   course: string;
