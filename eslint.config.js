@@ -101,6 +101,11 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': 'off' },
   },
   {
+    // The guide pictures' generator draws in the system Chromium too.
+    files: ['content/guidePictures.ts'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
     // Tests and benchmarks may import anything: they wire real peers together.
     files: ['**/*.test.ts', '**/*.test.tsx', 'test/**', 'bench/**'],
     rules: { 'import/no-restricted-paths': 'off', 'no-restricted-imports': 'off' },

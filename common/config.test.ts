@@ -24,11 +24,20 @@ describe('resolveConfig', () => {
     expect(config.idleMinutesByAccount).toEqual({ 'a@x.test': 12 });
   });
 
+  it('takes a dictionary database on a subdomain of the realtime-database domain', () => {
+    const config = resolveConfig({ QUORVELINA_REALTIME_DATABASE_DOMAIN: 'rtdb.example', QUORVELINA_DICTIONARY_DATABASE_URL: 'https://words.eu.rtdb.example' });
+    expect(config.dictionaryDatabaseURL).toBe('https://words.eu.rtdb.example');
+    expect(() => resolveConfig({ QUORVELINA_REALTIME_DATABASE_DOMAIN: 'rtdb.example' })).toThrow(/DICTIONARY_DATABASE_URL/);
+  });
+
   it.each([
     ['QUORVELINA_DEVELOPMENT', 'maybe', /true or false/],
     ['QUORVELINA_IDLE_MINUTES_BY_ACCOUNT', '[1]', /JSON object/],
     ['QUORVELINA_API_BASE_URL', 'http://backend.example/v1/api/', /https address/],
     ['QUORVELINA_LOG_LEVEL', 'verbose', /info or debug/],
+    ['QUORVELINA_DICTIONARY_DATABASE_URL', 'http://quorvelina-dictionary.dictionary.quorvelina.invalid', /https address on a host under/],
+    ['QUORVELINA_DICTIONARY_DATABASE_URL', 'https://dictionary.quorvelina.invalid.example', /https address on a host under/],
+    ['QUORVELINA_DICTIONARY_DATABASE_URL', 'https://dictionary.quorvelina.invalid', /https address on a host under/],
   ])('refuses %s=%s with a clear error', (name, value, message) => {
     expect(() => resolveConfig({ [name]: value })).toThrow(message);
   });

@@ -11,6 +11,8 @@ export interface AppConfig {
   assetHost: string;
   /** Domain of the realtime-database service behind the dictionaries. */
   realtimeDatabaseDomain: string;
+  /** The dictionaries screen's database: an https address on a subdomain of `realtimeDatabaseDomain`. */
+  dictionaryDatabaseURL: string;
   /** The maker's web site: support, terms, privacy, news feed and posts interface live under it. */
   siteAddress: string;
   /** HTTP Basic credential of the posts interface, "user:password"; empty sends no Authorization header. */
@@ -88,6 +90,8 @@ export const StandInHost = {
   portal: 'portal.quorvelina.invalid',
   site: 'www.quorvelina.invalid',
   dictionary: 'dictionary.quorvelina.invalid',
+  /** The dictionaries screen's read-only database, one instance of the realtime-database service. */
+  dictionaryDatabase: 'quorvelina-dictionary.dictionary.quorvelina.invalid',
   updates: 'updates.quorvelina.invalid',
 } as const;
 
@@ -96,6 +100,7 @@ export const defaultConfig: Readonly<AppConfig> = Object.freeze({
   portalHost: StandInHost.portal,
   assetHost: StandInHost.assets,
   realtimeDatabaseDomain: StandInHost.dictionary,
+  dictionaryDatabaseURL: `https://${StandInHost.dictionaryDatabase}`,
   siteAddress: `https://${StandInHost.site}`,
   newsCredential: '',
   partnerSiteAddress: 'https://partner.quorvelina.invalid',
@@ -170,7 +175,22 @@ export function resolveConfig(env: Record<string, string | undefined>): AppConfi
   if (!/^https:\/\/[^/]+\/v1\/api\/$/.test(config.apiBaseURL)) {
     throw new Error(`${envName('apiBaseURL')} must be an https address ending in /v1/api/`);
   }
+  if (!isDatabaseAddress(config.dictionaryDatabaseURL, config.realtimeDatabaseDomain)) {
+    throw new Error(`${envName('dictionaryDatabaseURL')} must be an https address on a host under ${config.realtimeDatabaseDomain}`);
+  }
   return config;
+}
+
+/** An https address without a path whose host is a subdomain of `domain`, which the page's policy lets it reach. */
+function isDatabaseAddress(address: string, domain: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  const base = domain.toLowerCase().replace(/^\.+|\.+$/g, '');
+  return url.protocol === 'https:' && !url.username && !url.password && /^\/?$/.test(url.pathname) && !url.search && !url.hash && base !== '' && url.hostname.endsWith(`.${base}`);
 }
 
 /** The settings with secrets masked, for logs. */
@@ -192,6 +212,7 @@ export type HostWindowSettings = Pick<
   | 'portalHost'
   | 'assetHost'
   | 'realtimeDatabaseDomain'
+  | 'dictionaryDatabaseURL'
   | 'siteAddress'
   | 'newsCredential'
   | 'partnerSiteAddress'
@@ -223,6 +244,7 @@ export function hostWindowSettings(config: AppConfig): HostWindowSettings {
     portalHost: config.portalHost,
     assetHost: config.assetHost,
     realtimeDatabaseDomain: config.realtimeDatabaseDomain,
+    dictionaryDatabaseURL: config.dictionaryDatabaseURL,
     siteAddress: config.siteAddress,
     newsCredential: config.newsCredential,
     partnerSiteAddress: config.partnerSiteAddress,

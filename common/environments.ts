@@ -18,6 +18,8 @@ export interface PageEnvironment {
 export interface AppviewEnvironment extends PageEnvironment {
   itemId?: string;
   apiBaseURL: string;
+  /** The dictionaries screen's database address; an older host sends none, and the page takes the default. */
+  dictionaryDatabaseURL?: string;
   currentPage: string;
   appviewSrc: 'common/appview.js';
   appStartupRoute: string | null;

@@ -1,6 +1,7 @@
 // The stand-in's TLS: a certificate authority of its own and one server
 // certificate for every stand-in host name, made at first start and kept in
 // the data folder (or only in memory for tests).
+import { X509Certificate } from 'node:crypto';
 import { generate } from 'selfsigned';
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
@@ -20,6 +21,20 @@ function yearsFromNow(years: number): Date {
   return date;
 }
 
+const standInNames = () => [...Object.values(StandInHost), 'localhost'];
+
+/** Whether the kept server certificate names every stand-in host; one made before a host was added does not. */
+function namesEveryHost(cert: string): boolean {
+  let altNames: string;
+  try {
+    altNames = new X509Certificate(cert).subjectAltName ?? '';
+  } catch {
+    return false;
+  }
+  const dnsNames = new Set(altNames.split(',').map((entry) => entry.trim()).filter((entry) => entry.startsWith('DNS:')).map((entry) => entry.slice(4)));
+  return standInNames().every((name) => dnsNames.has(name));
+}
+
 async function create(): Promise<StandInCertificate> {
   const ca = await generate([{ name: 'commonName', value: 'Quorvelina stand-in CA' }], {
     keySize: 2048,
@@ -30,7 +45,7 @@ async function create(): Promise<StandInCertificate> {
       { name: 'keyUsage', keyCertSign: true, cRLSign: true, digitalSignature: true, critical: true },
     ],
   });
-  const names = [...Object.values(StandInHost), 'localhost'];
+  const names = standInNames();
   const server = await generate([{ name: 'commonName', value: StandInHost.api }], {
     keySize: 2048,
     notAfterDate: yearsFromNow(2),
@@ -49,14 +64,18 @@ async function create(): Promise<StandInCertificate> {
   return { caCert: ca.cert, cert: server.cert, key: server.private };
 }
 
-/** Reads the certificate kept in `dir`, or makes one (and keeps it there when `dir` is given). */
+/**
+ * Reads the certificate kept in `dir`, or makes one (and keeps it there when
+ * `dir` is given). A kept one that lacks a stand-in name is made anew, with its
+ * authority, so a data folder from before the name still serves every host.
+ */
 export async function loadOrCreateCertificate(dir?: string): Promise<StandInCertificate> {
   if (dir) {
     try {
       const [caCert, cert, key] = await Promise.all(
         [files.caCert, files.cert, files.key].map((f) => readFile(path.join(dir, f), 'utf8')),
       );
-      return { caCert, cert, key };
+      if (namesEveryHost(cert)) return { caCert, cert, key };
     } catch {
       // not made yet
     }

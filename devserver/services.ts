@@ -9,6 +9,7 @@ import { installAssets } from './assets';
 import { createUser, findUser } from './auth';
 import { installCatalogue, seedCatalogue, type CatalogueSeedBook } from './catalogue';
 import type { StandInDb } from './db';
+import { installDictionaryDatabase, loadDictionaryDatabase, type DictionaryDatabaseControl } from './dictionary';
 import { installGoogleAuthPage } from './googleAuthPage';
 import { installNews, seedNews, type NewsSeed } from './news';
 import { installPageScripts, seedBuiltPageScripts, type PageScriptMode } from './pageScripts';
@@ -45,6 +46,8 @@ export interface StandInServiceOptions {
   settingsControl?: SettingsControl;
   /** Lets a test fail, replace or hold the reader's `dictionary` answers. */
   dictionaryControl?: DictionaryControl;
+  /** Lets a test slow down or fail reads of the dictionaries screen's database, and see them. */
+  dictionaryDatabaseControl?: DictionaryDatabaseControl;
   /** The latest application version `settings/get` offers; this application's by default. */
   latestAppVersion?: string;
   /** Books served after the sample books, such as the generated catalogue (the run command passes about 300); none by default. */
@@ -102,6 +105,7 @@ export function standInServices(options: StandInServiceOptions = {}) {
     installPageScripts(router, standIn.db);
     installNews(router, standIn.db, { credential: options.newsCredential });
     installRemoteDictionary(router, loadRemoteDictionary(contentDir), options.dictionaryControl);
+    installDictionaryDatabase(router, loadDictionaryDatabase(contentDir), options.dictionaryDatabaseControl);
     installPublicBooks(router, readJson<{ books: PublicBookSeed[] }>(path.join(contentDir, 'seed', 'public-books.json')).books);
     installAssets(router, standIn.db, {
       covers: path.join(contentDir, 'out', 'covers'),

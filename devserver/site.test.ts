@@ -19,6 +19,7 @@ beforeAll(async () => {
   const contentDir = mkdtempSync(path.join(tmpdir(), 'standin-content-'));
   cpSync(path.join(defaultContentDir, 'seed'), path.join(contentDir, 'seed'), { recursive: true });
   mkdirSync(path.join(contentDir, 'out', 'covers'), { recursive: true });
+  cpSync(path.join(defaultContentDir, 'out', 'dictionary.json'), path.join(contentDir, 'out', 'dictionary.json'));
   mkdirSync(path.join(contentDir, 'out', 'archives'), { recursive: true });
   writeFileSync(path.join(contentDir, 'out', 'covers', 'sample.png'), Buffer.from('89504e470d0a1a0a', 'hex'));
   writeFileSync(path.join(contentDir, 'out', 'archives', 'sample-1.0.zip'), archiveBytes);

@@ -4,8 +4,10 @@
 import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { DictionaryScreen } from './dictionary';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { CoursesScreen } from './courses/CoursesScreen';
+import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { HomeScreen } from './home/HomeScreen';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
@@ -29,17 +31,17 @@ function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<obje
 
 export const placeholderScreens: LibraryScreens = {
   HomeScreen,
-  IntroGuide: placeholder('IntroGuide'),
-  MethodGuide: placeholder('MethodGuide'),
+  IntroGuide,
+  MethodGuide,
   CoursesScreen,
   ExploreScreen: placeholder('ExploreScreen'),
-  ReadingPlansScreen: placeholder('ReadingPlansScreen'),
-  BeginnerPathPage: placeholder('BeginnerPathPage'),
-  IntermediatePathPage: placeholder('IntermediatePathPage'),
-  LiteraturePathPage: placeholder('LiteraturePathPage'),
-  DictionaryScreen: placeholder('DictionaryScreen'),
+  ReadingPlansScreen,
+  BeginnerPathPage,
+  IntermediatePathPage,
+  LiteraturePathPage,
+  DictionaryScreen,
   DetailsBody: placeholder('DetailsBody'),
-  ReadingMethodPage: placeholder('ReadingMethodPage'),
+  ReadingMethodPage,
   TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
   StatisticsSheet,

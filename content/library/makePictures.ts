@@ -9,6 +9,7 @@
 // cards and level bands crop them, so each keeps its motif near the middle.
 // Run: npx tsx content/library/makePictures.ts [name…]
 import { mkdirSync, statSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
@@ -22,7 +23,7 @@ const MAX_BYTES = 60 * 1024;
 
 // The motifs, each drawn in a box from -50 to 50 around its centre, in the
 // picture's ink (`currentColor`) with its accent in `var(--accent)`.
-const motifs = {
+export const motifs = {
   column:
     '<rect x="-26" y="-48" width="52" height="8" rx="2"/><path d="M-22 -40h44l-4 6h-36z"/><rect x="-16" y="-34" width="32" height="70"/>' +
     '<path d="M-8 -34v70M0 -34v70M8 -34v70" stroke="var(--accent)" stroke-width="1.5" opacity="0.5"/><path d="M-22 36h44l4 6h-52z"/><rect x="-28" y="42" width="56" height="7" rx="2"/>',
@@ -76,7 +77,7 @@ const motifs = {
     '<circle cx="-11" cy="-8" r="4"/><circle cx="11" cy="-8" r="4"/><path d="M-4 4l4 8l4 -8z" fill="var(--accent)"/>',
 } as const;
 
-type Motif = keyof typeof motifs;
+export type Motif = keyof typeof motifs;
 type Land = 'sea' | 'hills' | 'plain' | 'dunes';
 
 interface Palette {
@@ -215,7 +216,7 @@ const pictures: Picture[] = [
 ];
 
 /** FNV-1a of the file name: each picture's own small variations. */
-function hash(text: string): number {
+export function hash(text: string): number {
   let value = 0x811c9dc5;
   for (let i = 0; i < text.length; i += 1) value = Math.imul(value ^ text.charCodeAt(i), 0x01000193) >>> 0;
   return value;
@@ -311,4 +312,5 @@ async function main(): Promise<void> {
   }
 }
 
-await main();
+// The guide pictures' script borrows the motifs: drawing runs only when this file is the one started.
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();

@@ -9,6 +9,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { fontFaceRules } from '../../bookview/core/bootstrap/fontFaces';
+import { introSeen } from '../fixtures/readerIntro';
 import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
 import { startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
@@ -61,7 +62,7 @@ async function openReader(itemId: string, name: string, stored: Record<string, s
     colorScheme: 'light',
   });
   const page = opened.frame();
-  await page.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), { darkMode: 'false', ...stored });
+  await page.evaluate((values) => Object.entries(values).forEach(([key, value]) => localStorage.setItem(key, value)), { darkMode: 'false', ...introSeen(itemId), ...stored });
   await opened.postToPage({ type: 'initialize', payload: { ...sampleReaderEnvironment(itemId), cover: `covers/${itemId}.jpg` } });
   await page.waitForFunction(() => Boolean((window as unknown as { sheet?: unknown }).sheet), null, { timeout: 15_000 });
   await page.evaluate(() => document.fonts.ready.then(() => undefined));

@@ -20,6 +20,7 @@ import { demoAccount, standInServices } from '../../devserver/services';
 import { callStandIn } from '../../devserver/standInClient';
 import { readerEnvironment } from '../../renderer/main_window/hosting/environments';
 import { sampleArchive } from '../fixtures/sampleReader';
+import { introSeen } from '../fixtures/readerIntro';
 import { SCREENSHOT_DIR, startPage, type PageHarness } from '../pageHarness';
 import { tempDir, until } from '../shellHarness';
 
@@ -97,6 +98,7 @@ async function panelAtRest() {
 /** Loads the reader page anew and initialises it, as the host window does at each load. */
 async function openReader(version: string) {
   await frame().goto(`${READER}?v=${version}`);
+  await frame().evaluate((flags) => Object.entries(flags).forEach(([key, value]) => localStorage.setItem(key, value)), introSeen(ITEM));
   await harness.postToPage({ type: 'initialize', payload: environment } as never);
   await frame().waitForSelector('.subpage .wordlink', { timeout: 20_000 });
   await until(() => frame().evaluate(() => document.getElementById('quorvelina-loader') === null), 15_000, 'the loader gone');

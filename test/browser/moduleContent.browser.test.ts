@@ -146,6 +146,7 @@ describe('the Focus tab body', () => {
       const frame = await open('focus', {}, dark);
       expect(await frame.locator('[data-part="percent-bar"] [data-part="label"]').textContent()).toBe('10%');
       expect(await frame.getByRole('button', { name: 'Expand 🎓 Grammar highlights' }).first().getAttribute('data-state')).toBe('open');
+      await page.screenshot(`focus-top-${mode(dark)}`);
       const button = frame.locator('#next-module-button-immersion_course-lvl0-mod2');
       await button.scrollIntoViewIfNeeded();
       await button.getByRole('button').click();
@@ -156,6 +157,10 @@ describe('the Focus tab body', () => {
       await page.screenshot(`focus-tooltip-${mode(dark)}`);
       await frame.locator('[data-part="percent-bar"]').click();
       await tooltip.waitFor({ state: 'detached' });
+      await frame.locator('.GrammarItem a').first().click();
+      await frame.getByRole('dialog').getByText('Grammar highlight', { exact: true }).waitFor();
+      await frame.waitForTimeout(600);
+      await page.screenshot(`focus-grammar-popup-${mode(dark)}`);
     });
   }
 });

@@ -7,6 +7,7 @@
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { PAGE_ORIGIN } from '../../common/origins';
+import { introSeen } from '../fixtures/readerIntro';
 import { sampleArchive, sampleReaderEnvironment } from '../fixtures/sampleReader';
 import { resizePageFrame, startPage, type PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
@@ -31,7 +32,7 @@ beforeAll(async () => {
 }, 60_000);
 afterAll(() => harness?.close());
 
-const DONE = { bookOnboardingCompleted: 'true', studyChoiceShown: 'true', [`${ITEM}-welcomeCompleted`]: 'true' };
+const DONE = introSeen(ITEM);
 
 /** Loads the reader anew with these stored values (null removes a key) and waits for its text. */
 async function openReader(stored: Record<string, string | null>): Promise<Frame> {

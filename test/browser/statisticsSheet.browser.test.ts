@@ -7,9 +7,8 @@ import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { standInServices } from '../../devserver/services';
-import { startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import { settleSignedInLibraryPage, startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
 import { resizePageFrame, type PageHarness } from '../pageHarness';
-import { until } from '../shellHarness';
 
 let standIn: StandIn;
 let harness: PageHarness;
@@ -19,14 +18,8 @@ let host: Page;
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices() });
   harness = await startSignedInLibraryPage(standIn, { name: 'statistics-sheet', deviceId: 'dev-statistics', viewport: { width: 1280, height: 800 } });
-  frame = harness.frame();
   host = harness.shell.window.page;
-  await harness.waitForMessage('READY', 10_000);
-  await until(async () => (await frame.evaluate(() => localStorage.getItem('lastSyncedDate'))) !== 'null', 10_000, 'the first sync');
-  // The demo account has studied before, so on this release the dark-mode announcement greets it first.
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
-  await frame.getByRole('button', { name: 'Maybe later' }).click();
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor({ state: 'detached' });
+  frame = await settleSignedInLibraryPage(harness);
 });
 afterAll(async () => {
   await harness?.close();
@@ -34,7 +27,17 @@ afterAll(async () => {
 });
 
 const sheet = () => frame.locator('[data-part="statistics-sheet"]');
-const settled = () => frame.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 3000 });
+// The home screen behind the sheet runs its own timed highlights, which are not the sheet's.
+const settled = () =>
+  frame.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .filter((a) => !((a.effect as KeyframeEffect | null)?.target as Element | null)?.closest('[data-part="home-screen"]'))
+        .every((a) => a.playState !== 'running'),
+    undefined,
+    { timeout: 3000 },
+  );
 const openSheet = async (how: () => Promise<unknown>) => {
   await how();
   await sheet().waitFor();
@@ -57,7 +60,7 @@ it('at 1280 px lies 14rem narrower than the window beside the usable navigation,
   await openSheet(() => frame.getByRole('button', { name: 'Statistics' }).click());
   expect(await statusSheetOpen()).toBe('Statistics');
   expect(await sheet().boundingBox()).toMatchObject({ x: 224, y: 0, width: 1280 - 224, height: 800 });
-  const navButton = (await frame.getByRole('button', { name: 'Books' }).boundingBox())!;
+  const navButton = (await frame.locator('nav').getByRole('button', { name: 'Books' }).boundingBox())!;
   expect(await topmostAt(navButton.x + navButton.width / 2, navButton.y + navButton.height / 2)).toEqual({ inNav: true, inSheet: false });
   // The view stack tells the host the sheet's title.
   const stack = (await harness.messages()).map((m) => m.message).filter((m) => m?.type === 'updateViewStack').at(-1);
@@ -70,7 +73,7 @@ it('at 1280 px lies 14rem narrower than the window beside the usable navigation,
   expect(figures[4]).toMatch(/^9 daysstarted/);
   expect(figures[6]).toBe('12 days4 daysto break your record');
   expect(await frame.locator('[data-part="goal-required"]').count()).toBe(0);
-  expect(await frame.getByText('Your daily goal: 6/15 min').count()).toBe(1);
+  expect(await sheet().getByText('Your daily goal: 6/15 min').count()).toBe(1);
   await harness.screenshot('wide-light');
   await frame.locator('[data-part="statistics-scroll"]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await harness.screenshot('wide-light-habit');
@@ -81,7 +84,7 @@ it('at 1280 px lies 14rem narrower than the window beside the usable navigation,
   await setDark(false);
 
   // A route press closes it.
-  await frame.getByRole('button', { name: 'Books' }).click();
+  await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
   await closed();
   expect(await statusSheetOpen()).toBe('Books');
 });
@@ -164,7 +167,7 @@ it('without a goal, after "Remove your daily goal", shows the start card and the
   const editor = frame.locator('[role="dialog"]:has([data-part="goal-slides"])');
   await editor.locator('[data-slide="current"]').getByRole('button', { name: 'Remove your daily goal' }).click();
   await editor.waitFor({ state: 'detached' });
-  await frame.getByRole('button', { name: 'Try a daily goal' }).waitFor();
+  await sheet().getByRole('button', { name: 'Try a daily goal' }).waitFor();
   expect(await frame.locator('[data-part="goal-required"]').count()).toBe(5);
   await frame.locator('[data-part="statistics-scroll"]').evaluate((element) => element.scrollTo(0, element.scrollHeight));
   await settled();

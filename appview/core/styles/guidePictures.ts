@@ -6,96 +6,9 @@
 // The pages pick the classes from their own tables, so the configuration
 // safelists all 98: a class assembled at run time would match no rule.
 
-export type GuideGroup = 'intro' | 'method' | 'beginner' | 'intermediate' | 'advanced';
+import { fileTitle, guidePictures, type GuidePicture } from '../../../common/guidePictures';
 
-export interface GuidePicture {
-  group: GuideGroup;
-  /** Two digits, "01" to "17". */
-  nn: string;
-  /** The number in the file name: "01" for the guides, "<level>.<n>" for the reading paths. */
-  fileNumber: string;
-  /** The section's title as the page shows it; the file name keeps its words only. */
-  title: string;
-}
-
-// Section titles as the pages show them, by group and NN. Titles marked
-// "provisional" stand for sections that the pages name by role or that have
-// no section yet; the guide pages settle them with the pictures.
-const titles: Record<GuideGroup, string[]> = {
-  intro: ['📚🎙 Immersion for all levels', '📜 Travel through the past', '🧠 Natural learning', '🎧 Dynamic immersion', '🏆 Goal-setting and habits'],
-  method: [
-    '📘 Natural learning',
-    '🧠 Mental representation',
-    'Grammar & syntax insights',
-    '🎧 Listen & immerse',
-    '📖 Extensive reading',
-    '🚀 Beyond traditional apps',
-  ],
-  beginner: [
-    'Fables – The beginning of communication',
-    'Greek I – Roman inspiration',
-    'Medieval I – Treasure',
-    'Roman stories', // provisional
-    'Roman history', // provisional
-    'Nordic',
-    'Greek II',
-    'Medieval II',
-    'Christian',
-    'Bonus: Informative stories',
-  ],
-  intermediate: [
-    'From England to ancient Rome',
-    'Stories – the basis of communication',
-    'The British perspective',
-    'Graeco-Roman Myths & Stories I',
-    'Roman History I – Ab Urbe Condita',
-    'Christian',
-    'Graeco-Roman Myths & Stories II',
-    'An ordinary day',
-    'Graeco-Roman Myths & Stories III',
-    'Ageless tales',
-    'Roman History II',
-  ],
-  advanced: [
-    'History I - Roman foundations',
-    'Biography I – Foreign Command',
-    'Philosophy I - Stoic Perspectives',
-    'Biography II - Excellent Leaders',
-    'Philosophy II - Living Well',
-    'History II', // provisional
-    'Advocacy for Literature & Learning',
-    'Christian I - Lives of Saints & Martyrs',
-    'Section 9', // provisional
-    'Correspondence in the Latin World',
-    'Christian II - Gospel',
-    'Roman Anecdotes & Curiosities',
-    'Humanist letter', // provisional
-    'Christian III – Prayers',
-    'Section 15', // provisional
-    'Extravagant Rome',
-    'History III', // provisional
-  ],
-};
-
-/** The level in the reading paths' file numbers ("1.4"); the guides number by NN. */
-const level: Partial<Record<GuideGroup, number>> = { beginner: 1, intermediate: 2, advanced: 3 };
-
-/** The 49 pictures, group by group in NN order. */
-export const guidePictures: readonly GuidePicture[] = (Object.keys(titles) as GuideGroup[]).flatMap((group) =>
-  titles[group].map((title, index) => {
-    const nn = String(index + 1).padStart(2, '0');
-    const fileNumber = level[group] ? `${level[group]}.${index + 1}` : nn;
-    return { group, nn, fileNumber, title };
-  }),
-);
-
-/** A title's words joined by underscores, emoji and punctuation left out: "Grammar & syntax insights" → "Grammar_syntax_insights". */
-export function fileTitle(title: string): string {
-  return title
-    .split(/[^\p{L}\p{N}]+/u)
-    .filter(Boolean)
-    .join('_');
-}
+export { fileTitle, guidePictures, type GuideGroup, type GuidePicture } from '../../../common/guidePictures';
 
 /** The picture's two addresses on the given origin ("https://api.example"). */
 export function guidePictureAddresses(picture: GuidePicture, origin: string): { full: string; mobile: string } {

@@ -38,9 +38,9 @@ export function PopularityBadge({ popularity, white = false, includingYou = fals
   if (!user || !accounts.includes(user)) return null;
   if (!(typeof popularity === 'number' && popularity > 1)) return <span data-part="popularity" />;
   return (
-    <span data-part="popularity" className={cn('flex items-center gap-1 text-t-14 font-medium', white ? 'text-gray-50' : 'text-gray-500')}>
+    <span data-part="popularity" className={cn('flex items-center gap-1 text-t-14 font-medium', white ? 'text-perm-gray-50' : 'text-gray-500')}>
       <span className="h-1.5 w-1.5 shrink-0 rounded-full bg-green-500" />
-      <PersonIcon size={14} className={white ? 'text-gray-50' : 'text-gray-400'} />
+      <PersonIcon size={14} className={white ? 'text-perm-gray-50' : 'text-gray-400'} />
       <span>{popularityText(popularity, includingYou, reading)}</span>
     </span>
   );

@@ -1,7 +1,12 @@
 // The filter button and its popup of check rows. General: the result list
 // filters on resources with it, the dictionaries screen on dictionaries, with
 // `requireSelection` so that one dictionary always stays chosen.
-import { Button, CheckIcon, Popup, pressFeedback, useOpenState, usePressState } from '../../core/kit';
+import { pressFeedback } from '../../../common/ui/pressFeedback';
+import { usePressState } from '../../../common/ui/usePressState';
+import { Button } from '../../core/kit/Button';
+import { CheckIcon } from '../../core/kit/glyphs';
+import { Popup } from '../../core/kit/Popup';
+import { useOpenState } from '../../core/kit/useOpenState';
 import { cn } from '../../core/styles/cn';
 import { filterButtonLabel, toggledFilters, type FilterLabels } from './filters';
 import { SliderGlyph } from './resultGlyphs';

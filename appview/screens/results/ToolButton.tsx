@@ -1,7 +1,8 @@
 // A pill of the result list's tool row: a glyph and a label, in the look its
 // caller gives, shrinking slightly while pressed.
 import type { ReactNode } from 'react';
-import { pressFeedback, usePressState } from '../../core/kit';
+import { pressFeedback } from '../../../common/ui/pressFeedback';
+import { usePressState } from '../../../common/ui/usePressState';
 import { cn } from '../../core/styles/cn';
 
 export interface ToolButtonProps {

@@ -61,6 +61,7 @@ export function AppviewFrame({ entry, setIsReady, handleWebViewMessage, frame }:
       itemId: entry.params?.itemId,
       isDark: latest.current.isDark,
       apiBaseURL: hostSettings().apiBaseURL,
+      dictionaryDatabaseURL: hostSettings().dictionaryDatabaseURL,
       adConversion: { endpoint: hostSettings().adConversionEndpoint ?? '', account: hostSettings().adConversionAccount ?? '' },
     });
     postToFrame(element, { type: 'initialize', payload: environment });

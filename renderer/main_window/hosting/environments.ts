@@ -38,12 +38,15 @@ export interface AppviewFrameFacts {
   isDark: boolean;
   /** The backend address, ending in /v1/api/. */
   apiBaseURL: string;
+  /** The dictionaries screen's database address. */
+  dictionaryDatabaseURL: string;
   adConversion?: { endpoint: string; account: string };
 }
 
 export function appviewEnvironment(app: EnvironmentSource, frame: AppviewFrameFacts): AppviewEnvironment {
   const environment: AppviewEnvironment = {
     apiBaseURL: frame.apiBaseURL,
+    dictionaryDatabaseURL: frame.dictionaryDatabaseURL,
     currentPage: frame.routeName,
     ...pageEnvironment(app, frame.isDark),
     appviewSrc: PageScriptPath.appview,

@@ -46,6 +46,7 @@ describe('the library frame', () => {
       type: 'initialize',
       payload: {
         apiBaseURL: backend.baseURL,
+        dictionaryDatabaseURL: 'https://quorvelina-dictionary.dictionary.quorvelina.invalid',
         currentPage: 'home',
         currentUsername: 'ann@example.org',
         currentDeviceId: 'dev-1',

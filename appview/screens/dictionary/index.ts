@@ -1,0 +1,2 @@
+// The Dictionaries screen, for the route "dictionary".
+export { DictionaryScreen } from './DictionaryScreen';
