@@ -8,7 +8,7 @@
 // The stand-in carries the generated catalogue, which holds the course's
 // readings, so the immersion course opens on its introduction video.
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -86,6 +86,9 @@ async function setMode(mode: Mode) {
   await frame.waitForFunction((on) => document.documentElement.classList.contains('dark') === on, mode === 'dark');
   // The menu closes with the switch, or on Escape.
   if (await page.getByRole('button', { name: 'Dark mode' }).isVisible()) await page.keyboard.press('Escape');
+  // A press while the menu's drawer fades out would land on its backdrop.
+  await page.getByRole('button', { name: 'Dark mode' }).waitFor({ state: 'hidden' });
+  await page.getByTestId('drawer-backdrop').waitFor({ state: 'detached', timeout: 5000 });
   await settled();
 }
 
@@ -103,7 +106,10 @@ interface Screen {
   check?(frame: Frame): Promise<void>;
 }
 
-const nav = (frame: Frame, name: string) => frame.locator('nav').getByRole('button', { name, exact: true }).click();
+async function nav(frame: Frame, name: string) {
+  await frame.locator('nav').getByRole('button', { name, exact: true }).click();
+  await expect.poll(() => frame.locator('nav [aria-current="page"]').textContent()).toBe(name);
+}
 
 const screens: Screen[] = [
   {
@@ -151,10 +157,6 @@ const screens: Screen[] = [
     keyTexts: ['My statistics', 'Total input time'],
     ground: { x: 1250, y: 540 },
   },
-];
-// The dictionaries screen is pictured once its module is part of the page.
-const dictionaryScreenBuilt = existsSync(path.resolve(import.meta.dirname, '../../appview/screens/dictionary/DictionaryScreen.tsx'));
-if (dictionaryScreenBuilt) screens.push(
   {
     name: 'dictionaries',
     async show(frame) {
@@ -171,7 +173,7 @@ if (dictionaryScreenBuilt) screens.push(
     keyTexts: ['ămo'],
     ground: { x: 1272, y: 780 },
   },
-);
+];
 
 for (const mode of ['light', 'dark'] as const) {
   it.each(screens)(`shows the $name screen in ${mode}`, async (screen) => {
