@@ -11,7 +11,7 @@ import { courses } from '../../appview/core/tables/courses';
 import { DEFAULT_BOOK_COUNT, generateCatalogue } from '../../content/catalogue/generateCatalogue';
 import { startStandIn, type StandIn } from '../../devserver/server';
 import { standInServices } from '../../devserver/services';
-import { startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import { settleSignedInLibraryPage, startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
 import type { PageHarness } from '../pageHarness';
 import { until } from '../shellHarness';
 
@@ -34,13 +34,8 @@ beforeAll(async () => {
   const targetModule = immersion.levels![0].modules![1];
   lastReading = getCourseItemIds({ ...immersion, levels: undefined, content: targetModule.content }).filter((id) => catalogue.has(id)).at(-1)!;
   harness = await startSignedInLibraryPage(standIn, { name: 'course-screen', deviceId: 'dev-course-screen', viewport: { width: 1280, height: 800 } });
-  frame = harness.frame();
+  frame = await settleSignedInLibraryPage(harness);
   host = harness.shell.window.page;
-  await harness.waitForMessage('READY', 10_000);
-  await until(async () => (await frame.evaluate(() => localStorage.getItem('lastSyncedDate'))) !== 'null', 10_000, 'the first sync');
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor();
-  await frame.getByRole('button', { name: 'Maybe later' }).click();
-  await frame.getByRole('heading', { name: 'Full dark mode is now available!' }).waitFor({ state: 'detached' });
 });
 afterAll(async () => {
   await harness?.close();

@@ -265,6 +265,8 @@ export function CourseScreen({ courseId, onClose = nothing, isCourseOpen = true 
   if (!course) return null;
   const snapping = window.quorvelinaAppview?.idiom !== 'Desktop';
   const closeInfo = () => setInfoOpen(false);
+  // What both tabs are given.
+  const tabInputs = { course, parsedCourse, courseId, handleGrammarLinkClick, focusItemId };
 
   return (
     <div
@@ -312,11 +314,7 @@ export function CourseScreen({ courseId, onClose = nothing, isCourseOpen = true 
             screens={[
               <CourseFocusTab
                 key="focus"
-                course={course}
-                parsedCourse={parsedCourse}
-                courseId={courseId}
-                handleGrammarLinkClick={handleGrammarLinkClick}
-                focusItemId={focusItemId}
+                {...tabInputs}
                 items={items}
                 dismissedVideos={dismissedVideos}
                 onFocusChange={setTabFocus}
@@ -325,11 +323,7 @@ export function CourseScreen({ courseId, onClose = nothing, isCourseOpen = true 
               />,
               <CourseOverviewTab
                 key="overview"
-                course={course}
-                parsedCourse={parsedCourse}
-                courseId={courseId}
-                handleGrammarLinkClick={handleGrammarLinkClick}
-                focusItemId={focusItemId}
+                {...tabInputs}
                 entries={entries}
                 renderFlatEntries={flatEntries}
                 onClose={onClose}

@@ -4,11 +4,10 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ViewStackProvider } from '../../../common/ui/viewStack';
-import { localDate } from '../../../common/dates';
 import { SettingsControl } from '../../../devserver/settings';
-import { mountStore, type MountedStore } from '../../../test/fixtures/appviewStore';
+import type { MountedStore } from '../../../test/fixtures/appviewStore';
 import { CourseSheetHost, showCourse } from '../../../test/fixtures/courses/courseSheetHost';
-import { startLibraryStandIn, type LibraryStandIn } from '../../../test/fixtures/libraryStandIn';
+import { mountSyncedStore, startLibraryStandIn, type LibraryStandIn } from '../../../test/fixtures/libraryStandIn';
 import { IMMERSION_COURSE_ID } from '../../core/courseModel';
 
 const control = new SettingsControl();
@@ -26,17 +25,13 @@ let page: MountedStore;
 beforeEach(async () => {
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  page = await mountStore({
-    environment: peer.environment(),
-    callAPI: peer.callAPI(),
-    children: (
-      <ViewStackProvider global={{}}>
-        <CourseSheetHost />
-      </ViewStackProvider>
-    ),
-  });
-  await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${localDate()}"`), { timeout: 5000 });
-  control.log.length = 0;
+  page = await mountSyncedStore(
+    peer,
+    control,
+    <ViewStackProvider global={{}}>
+      <CourseSheetHost />
+    </ViewStackProvider>,
+  );
 });
 afterEach(async () => {
   cleanup();

@@ -177,7 +177,15 @@ export function useCourseAutoScroll({
       element.scrollTo({ top: target, behavior: 'smooth' });
       return true;
     };
-    const lastAttempt = () => attempts >= AUTO_SCROLL_MAX_ATTEMPTS;
+    /** A missing element: another attempt while there are attempts left, else the end. */
+    const missing = (giveUp: string, retry: string): Outcome => {
+      if (attempts >= AUTO_SCROLL_MAX_ATTEMPTS) {
+        log(giveUp);
+        return 'done';
+      }
+      log(retry);
+      return 'retry';
+    };
 
     const overview = (): Outcome => {
       const moduleIndex = theFocus.moduleIndex;
@@ -197,14 +205,7 @@ export function useCourseAutoScroll({
         }
       }
       const module = scope.querySelector(`[data-module-index="${moduleIndex}"]`);
-      if (!module) {
-        if (lastAttempt()) {
-          log(say.overviewModuleGiveUp(moduleIndex, attempts));
-          return 'done';
-        }
-        log(say.overviewModuleRetry(moduleIndex, attempts));
-        return 'retry';
-      }
+      if (!module) return missing(say.overviewModuleGiveUp(moduleIndex, attempts), say.overviewModuleRetry(moduleIndex, attempts));
       log(say.overviewModuleFound(moduleIndex, theFocus.type, scopedLevel));
       const header = module.querySelector(`[data-module-header-index="${moduleIndex}"]`);
 
@@ -221,27 +222,13 @@ export function useCourseAutoScroll({
       let line: (t: number) => string;
       if (theFocus.type === 'video') {
         const video = module.querySelector(`[data-module-video-index="${moduleIndex}"]`);
-        if (!video) {
-          if (lastAttempt()) {
-            log(say.overviewVideoGiveUp(attempts));
-            return 'done';
-          }
-          log(say.overviewVideoRetry(attempts));
-          return 'retry';
-        }
+        if (!video) return missing(say.overviewVideoGiveUp(attempts), say.overviewVideoRetry(attempts));
         log(say.overviewVideoFound(moduleIndex, scopedLevel), video);
         targetElement = video;
         line = say.overviewToVideo;
       } else if (theFocus.type === 'item' && itemId) {
         const item = module.querySelector(`[data-item-id="${escapeSelectorValue(itemId)}"]`);
-        if (!item) {
-          if (lastAttempt()) {
-            log(say.overviewItemGiveUp(itemId, attempts));
-            return 'done';
-          }
-          log(say.overviewItemRetry(itemId, attempts));
-          return 'retry';
-        }
+        if (!item) return missing(say.overviewItemGiveUp(itemId, attempts), say.overviewItemRetry(itemId, attempts));
         log(say.overviewItemFound(itemId, moduleIndex, scopedLevel), item);
         if (module.querySelector('[data-item-id]') === item && header) {
           log(say.overviewFirstItem, header);
@@ -266,14 +253,7 @@ export function useCourseAutoScroll({
 
     const focusTab = (): Outcome => {
       const root = element.querySelector('[data-focus-root="true"]');
-      if (!root) {
-        if (lastAttempt()) {
-          log(say.focusRootGiveUp(attempts));
-          return 'done';
-        }
-        log(say.focusRootRetry(attempts));
-        return 'retry';
-      }
+      if (!root) return missing(say.focusRootGiveUp(attempts), say.focusRootRetry(attempts));
       const scope = root.querySelector('[data-focus-current="true"]') ?? root;
       let targetElement: Element | null = null;
       let label = '';
