@@ -3,3 +3,7 @@ declare module '*.ogg' {
   const src: string;
   export default src;
 }
+declare module '*.mp3' {
+  const src: string;
+  export default src;
+}

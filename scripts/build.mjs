@@ -58,7 +58,7 @@ async function buildPageScript(page) {
     legalComments: 'none',
     define: { 'process.env.NODE_ENV': '"production"', ...styleDefines },
     // Built-in sounds travel inside the page script.
-    loader: { '.ogg': 'dataurl', '.png': 'dataurl' },
+    loader: { '.ogg': 'dataurl', '.mp3': 'dataurl', '.png': 'dataurl' },
     logLevel: 'warning',
   });
 }

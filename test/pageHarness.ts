@@ -166,7 +166,7 @@ export function bundlePageEntry(entry: string, page: StyledPage, styleSources: s
         jsx: 'automatic',
         define: { 'process.env.NODE_ENV': '"production"', ...(await pageStyleDefines(page, styleSources)) },
         plugins: [substitutesPlugin(substitutes)],
-        loader: { '.ogg': 'dataurl', '.png': 'dataurl' },
+        loader: { '.ogg': 'dataurl', '.mp3': 'dataurl', '.png': 'dataurl' },
         logLevel: 'warning',
       });
       return result.outputFiles[0].text;

@@ -4,12 +4,12 @@
 // the shortest sample book and opens it: the text shows, Space plays at rate 2
 // with no click into the frame, the highlight moves in step with the
 // narration, a held mouse button opens the bubble and pauses it, a turn moves
-// on, the chapters are marked read at their ends and "Find another book"
-// closes the book with one CLOSE_BOOK and the final upload; the book reopens
-// where it was left. Opened again near the end of a chapter, the narration
-// runs on into the next one with autoTurnPage on and the view follows it; in
-// study mode it pauses at the end of a passage, play replays the passage and
-// a turn moves on.
+// on, the chapters are marked read at their ends (each chapter's sheet left by
+// its "Continue to"), and the book-completed sheet's "Find another book" closes
+// the book with one CLOSE_BOOK and the final upload; the book reopens where it
+// was left. Opened again near the end of a chapter, the narration runs on into
+// the next one with autoTurnPage on and the view follows it; in study mode it
+// pauses at the end of a passage, play replays the passage and a turn moves on.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
@@ -202,11 +202,19 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
   await page.waitForTimeout(700);
   await page.screenshot({ path: path.join(shots, 'turned-light.png') });
 
-  // Every chapter's end: "Mark as read", until "Find another book".
+  // Every chapter's end: "Mark as read", each chapter's sheet left by its "Continue to", until the book-completed sheet.
+  const bookSheet = reader.locator('[data-completion-sheet=book]');
   let marked = 0;
   for (let turns = 0; turns < 60; turns += 1) {
-    const leave = reader.getByRole('button', { name: 'Find another book' });
-    if (await leave.isVisible().catch(() => false)) break;
+    if (await bookSheet.isVisible().catch(() => false)) break;
+    const onward = reader.locator('[data-completion-sheet=chapter]').getByRole('button', { name: /^Continue to / });
+    if (await onward.isVisible().catch(() => false)) {
+      await page.waitForTimeout(600);
+      await page.screenshot({ path: path.join(shots, 'chapter-sheet.png') });
+      await onward.click();
+      await onward.waitFor({ state: 'detached', timeout: 5000 });
+      continue;
+    }
     const mark = reader.getByRole('button', { name: 'Mark as read' });
     if (await mark.isVisible().catch(() => false)) {
       const box = await mark.boundingBox();
@@ -223,9 +231,10 @@ it('downloads, opens, plays with the highlight moving, turns, marks the chapters
     await page.mouse.wheel(0, 600);
     await page.waitForTimeout(250);
   }
-  const leave = reader.getByRole('button', { name: 'Find another book' });
+  const leave = bookSheet.getByRole('button', { name: 'Find another book' });
   await leave.waitFor({ timeout: 5000 });
-  await page.screenshot({ path: path.join(shots, 'leave.png') });
+  await page.waitForTimeout(600);
+  await page.screenshot({ path: path.join(shots, 'book-completed.png') });
   const lastPage = await stored(reader, `${BOOK}-lastpage`);
   const segment = await stored(reader, `${BOOK}-currentid`);
   await leave.click();

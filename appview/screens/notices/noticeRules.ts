@@ -1,6 +1,5 @@
 // What decides the notices: the books with updates and whether the server
-// knows a newer application version.
-import semver from 'semver';
+// knows a newer application version (a rule the reader shares).
 import type { CatalogItems } from '../../../common/catalogItem';
 import type { ItemStatus } from '../../../common/records';
 import { isRecord } from '../../../common/unknownValues';
@@ -13,20 +12,4 @@ export function updatableBookIds(itemStates: Record<string, ItemStatus> | unknow
     .map(([id]) => id);
 }
 
-/** The running version: the first three dot-separated parts of the host's version with its build number. */
-export const runningVersion = (appVersion: unknown): string => (typeof appVersion === 'string' ? appVersion.split('.').slice(0, 3).join('.') : '');
-
-/**
- * Whether `latestAppVersion` ({version}) names a version above the running
- * one. Both must be valid versions as written ("2.9" is not one); whatever
- * fails to compare counts as not newer.
- */
-export function hasNewerVersion(latestAppVersion: unknown, appVersion: unknown): boolean {
-  const latest = isRecord(latestAppVersion) ? latestAppVersion.version : undefined;
-  const running = runningVersion(appVersion);
-  try {
-    return typeof latest === 'string' && semver.valid(latest) !== null && semver.valid(running) !== null && semver.gt(latest, running);
-  } catch {
-    return false;
-  }
-}
+export { hasNewerVersion, runningVersion } from '../../../common/appVersion';
