@@ -6,6 +6,7 @@ import type { LibraryScreens } from '../core/root/screenSlots';
 import { DetailsBody, DetailsSheet } from './details';
 import { DictionaryScreen } from './dictionary';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
+import { CoursesScreen } from './courses/CoursesScreen';
 import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { HomeScreen } from './home/HomeScreen';
@@ -24,7 +25,7 @@ export const placeholderScreens: LibraryScreens = {
   HomeScreen,
   IntroGuide,
   MethodGuide,
-  CoursesScreen: placeholder('CoursesScreen'),
+  CoursesScreen,
   ExploreScreen: placeholder('ExploreScreen'),
   ReadingPlansScreen,
   BeginnerPathPage,
