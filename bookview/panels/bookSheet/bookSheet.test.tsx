@@ -15,7 +15,7 @@ import { BookDetailsPanel, type PartnerSettings } from './BookDetailsPanel';
 import { BookSheet } from './BookSheet';
 import { NowPlayingCard } from './BookSheetHeader';
 import { BookProgressSummary, chapterSummaryText } from './BookProgressSummary';
-import { ChapterList } from './ChapterList';
+import { chapterFigures, ChapterList } from './ChapterList';
 import { ChapterMenu } from './ChapterMenu';
 import { CollapsibleText } from './CollapsibleText';
 
@@ -482,5 +482,15 @@ describe('each sample book', async () => {
     press(screen.getByRole('tab', { name: 'Details' }));
     expect(screen.getByRole('heading', { name: 'Description' })).toBeTruthy();
     expect([...document.querySelectorAll('[data-column]')].map((column) => column.getAttribute('data-column'))).toEqual(hasAudio ? ['vocabulary', 'words', 'runtime'] : ['vocabulary', 'words']);
+  });
+});
+
+describe("a chapter row's figures", () => {
+  it.each([
+    [{ vocabulary: 40, tokens: 120, audioLength: 8 }, `40 vocabulary · 120 words · ${formatDuration(60)} audio`],
+    [{ tokens: 1200, audioLength: 600 }, `1,200 words · ${formatDuration(600)} audio`],
+    [{ tokens: 50, audioLength: 0 }, '50 words'],
+  ])('%o reads "%s": a short narration counts as its menu counts it, never "0 min"', (chapter, text) => {
+    expect(chapterFigures(chapter)).toBe(text);
   });
 });
