@@ -10,7 +10,7 @@ import { ReaderStateContext, useReaderState } from '../../core/store/ReaderState
 import { installTestPointerEvents, pointerAt } from '../../../test/fixtures/pointerEvents';
 import { renderInReader, type RenderInReaderOptions } from '../../../test/renderInReader';
 import { formatTitleText } from '../formatTitleText';
-import { AudioSliderInfo } from './AudioSliderInfo';
+import { AudioSliderInfo, timeLeftText } from './AudioSliderInfo';
 import { BookDetailsPanel, type PartnerSettings } from './BookDetailsPanel';
 import { BookSheet } from './BookSheet';
 import { NowPlayingCard } from './BookSheetHeader';
@@ -93,7 +93,7 @@ describe('the audio slider', () => {
 
   it.each([
     [1, `${formatDuration(900)} left`],
-    [1.2, `${formatDuration(750)} left (1.2×)`],
+    [1.2, `${formatDuration(780)} left (1.2×)`],
   ])('set halfway at rate %s, it seeks to 1500 s; the time left to the book’s end is at that rate', async (rate, left) => {
     const reader = await mount(<AudioSliderInfo showTimeLeft />, options(rate));
     const catcher = screen.getByTestId('thumbcatcher');
@@ -492,5 +492,16 @@ describe("a chapter row's figures", () => {
     [{ tokens: 50, audioLength: 0 }, '50 words'],
   ])('%o reads "%s": a short narration counts as its menu counts it, never "0 min"', (chapter, text) => {
     expect(chapterFigures(chapter)).toBe(text);
+  });
+});
+
+describe('the time left to the book’s end', () => {
+  it.each([
+    [41, `${formatDuration(60)} left`],
+    [600, `${formatDuration(600)} left`],
+    [601, `${formatDuration(660)} left`],
+    [0, `${formatDuration(0)} left`],
+  ])('%i s reads "%s": whole minutes rounded up, so seconds to go never read "0 min"', (seconds, text) => {
+    expect(timeLeftText(seconds)).toBe(text);
   });
 });
