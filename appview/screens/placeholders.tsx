@@ -5,6 +5,7 @@ import type { FunctionComponent } from 'react';
 import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
 import { DictionaryScreen } from './dictionary';
+import { ExploreScreen } from './explore/ExploreScreen';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
 import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage, MethodGuide, ReadingMethodPage, ReadingPlansScreen } from './guides';
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
@@ -33,7 +34,7 @@ export const placeholderScreens: LibraryScreens = {
   IntroGuide,
   MethodGuide,
   CoursesScreen: placeholder('CoursesScreen'),
-  ExploreScreen: placeholder('ExploreScreen'),
+  ExploreScreen,
   ReadingPlansScreen,
   BeginnerPathPage,
   IntermediatePathPage,
