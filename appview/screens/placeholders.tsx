@@ -42,7 +42,8 @@ export const placeholderScreens: LibraryScreens = {
   DictionaryScreen,
   DetailsBody: placeholder('DetailsBody'),
   ReadingMethodPage,
-  TopicSheet: whileOpen('TopicSheet', () => useAppviewStore().topicSheetOpen),
+  // Shown while a topic is selected, as the sheet opens for one.
+  TopicSheet: whileOpen('TopicSheet', () => Boolean(useAppviewStore().selectedTopic.title)),
   DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
   StatisticsSheet,
   GoalEditorPopup,
