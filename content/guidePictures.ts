@@ -14,7 +14,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { fileTitle, guidePictures, type GuideGroup, type GuidePicture } from '../common/guidePictures';
 import { findChromium } from './findChromium';
-import { hash, motifs, type Motif } from './library/makePictures';
+import { hash, landPath, motif, sceneDefs, type Land, type Motif, type Palette } from './library/makePictures';
 
 const root = path.resolve(import.meta.dirname, '..');
 export const GUIDE_PICTURE_DIR = path.join(root, 'content/out/assets');
@@ -23,17 +23,6 @@ const HEIGHT = 541;
 /** The small version's size: the same scene, drawn smaller. */
 const SMALL = { width: 640, height: 289 };
 const QUALITY = { full: 84, small: 80 };
-
-type Land = 'sea' | 'hills' | 'plain' | 'dunes';
-
-interface Palette {
-  skyTop: string;
-  skyBottom: string;
-  glow: string;
-  land: string;
-  ink: string;
-  accent: string;
-}
 
 const palettes: Record<GuideGroup, Palette> = {
   intro: { skyTop: '#3b2a6b', skyBottom: '#c9a7e8', glow: '#fff3e0', land: '#2c1f55', ink: '#fff8ef', accent: '#f2c14e' },
@@ -122,30 +111,6 @@ export function guidePictureFiles(picture: GuidePicture): { full: string; small:
   return { full: `${stem}.jpg`, small: `${stem}_mobile.jpg` };
 }
 
-function landPath(land: Land, seed: number): string {
-  const h = HEIGHT;
-  const phase = (seed % 628) / 100;
-  const wave = (amplitude: number, base: number, length: number) => {
-    const points: string[] = [];
-    for (let x = 0; x <= WIDTH; x += 20) points.push(`${x} ${(base + amplitude * Math.sin(x / length + phase)).toFixed(1)}`);
-    return `M0 ${h}L${points.join('L')}L${WIDTH} ${h}Z`;
-  };
-  switch (land) {
-    case 'sea':
-      return wave(6, h * 0.78, 40);
-    case 'hills':
-      return wave(26, h * 0.8, 160);
-    case 'dunes':
-      return wave(14, h * 0.82, 95);
-    case 'plain':
-      return `M0 ${h}V${(h * 0.82).toFixed(1)}H${WIDTH}V${h}Z`;
-  }
-}
-
-function motif(name: Motif, x: number, y: number, size: number, colour: string, opacity = 1): string {
-  return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(size / 100).toFixed(3)})" fill="currentColor" color="${colour}" opacity="${opacity}">${motifs[name]}</g>`;
-}
-
 /** The scene as SVG, drawn on the full picture's grid and scaled to the given size. */
 export function guidePictureSvg(picture: GuidePicture, width = WIDTH, height = HEIGHT): string {
   const palette = palettes[picture.group];
@@ -167,16 +132,12 @@ export function guidePictureSvg(picture: GuidePicture, width = WIDTH, height = H
     (_, i) => `<path d="M${i * 40} ${HEIGHT - 10}v-16h28v10h-14v-4" fill="none" stroke="${palette.accent}" stroke-width="3" opacity="0.7"/>`,
   ).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${WIDTH} ${HEIGHT}" style="--accent:${palette.accent}">
-<defs>
-<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.skyTop}"/><stop offset="1" stop-color="${palette.skyBottom}"/></linearGradient>
-<radialGradient id="glow"><stop offset="0" stop-color="${palette.glow}" stop-opacity="0.75"/><stop offset="1" stop-color="${palette.glow}" stop-opacity="0"/></radialGradient>
-<linearGradient id="land" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.land}" stop-opacity="0.85"/><stop offset="1" stop-color="${palette.land}"/></linearGradient>
-</defs>
+${sceneDefs(palette)}
 <rect width="${WIDTH}" height="${HEIGHT}" fill="url(#sky)"/>
 ${stars}
 <circle cx="${glowX.toFixed(0)}" cy="${(HEIGHT * 0.42).toFixed(0)}" r="300" fill="url(#glow)"/>
 ${extraSvg}
-<path d="${landPath(land, seed)}" fill="url(#land)"/>
+<path d="${landPath(land, seed, WIDTH, HEIGHT)}" fill="url(#land)"/>
 ${motif(main, WIDTH * at, HEIGHT * 0.46, 270, palette.ink)}
 <rect y="${HEIGHT - 32}" width="${WIDTH}" height="32" fill="${palette.land}"/>
 ${meander}

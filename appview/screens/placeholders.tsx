@@ -1,9 +1,9 @@
 // Stand-ins for the library screens that are not built yet: each shows its
-// name as a plain heading, a sheet's or popup's only while it is open. A
-// screen's own module replaces its entry here with one import.
+// name as a plain heading. A screen's own module replaces its entry here
+// with one import.
 import type { FunctionComponent } from 'react';
-import { useAppviewStore } from '../core/store/AppviewStore';
 import type { LibraryScreens } from '../core/root/screenSlots';
+import { DetailsBody, DetailsSheet } from './details';
 import { DictionaryScreen } from './dictionary';
 import { ExploreScreen } from './explore/ExploreScreen';
 import { GoalEditorPopup } from './goal/GoalEditorPopup';
@@ -11,6 +11,7 @@ import { BeginnerPathPage, IntermediatePathPage, IntroGuide, LiteraturePathPage,
 import { DarkModeAnnouncement } from './notices/DarkModeAnnouncement';
 import { HomeScreen } from './home/HomeScreen';
 import { StatisticsSheet } from './statistics/StatisticsSheet';
+import { TopicSheet } from './topics/TopicSheet';
 
 function placeholder(name: string): FunctionComponent<object> {
   function Placeholder() {
@@ -18,15 +19,6 @@ function placeholder(name: string): FunctionComponent<object> {
   }
   Placeholder.displayName = name;
   return Placeholder;
-}
-
-function whileOpen(name: string, useOpen: () => boolean): FunctionComponent<object> {
-  const Shown = placeholder(name);
-  function OpenPlaceholder() {
-    return useOpen() ? <Shown /> : null;
-  }
-  OpenPlaceholder.displayName = name;
-  return OpenPlaceholder;
 }
 
 export const placeholderScreens: LibraryScreens = {
@@ -40,11 +32,10 @@ export const placeholderScreens: LibraryScreens = {
   IntermediatePathPage,
   LiteraturePathPage,
   DictionaryScreen,
-  DetailsBody: placeholder('DetailsBody'),
+  DetailsBody,
   ReadingMethodPage,
-  // Shown while a topic is selected, as the sheet opens for one.
-  TopicSheet: whileOpen('TopicSheet', () => Boolean(useAppviewStore().selectedTopic.title)),
-  DetailsSheet: whileOpen('DetailsSheet', () => useAppviewStore().detailsSheetOpen),
+  TopicSheet,
+  DetailsSheet,
   StatisticsSheet,
   GoalEditorPopup,
   DarkModeAnnouncement,

@@ -78,9 +78,9 @@ export const motifs = {
 } as const;
 
 export type Motif = keyof typeof motifs;
-type Land = 'sea' | 'hills' | 'plain' | 'dunes';
+export type Land = 'sea' | 'hills' | 'plain' | 'dunes';
 
-interface Palette {
+export interface Palette {
   skyTop: string;
   skyBottom: string;
   glow: string;
@@ -222,13 +222,14 @@ export function hash(text: string): number {
   return value;
 }
 
-function landPath(land: Land, seed: number): string {
-  const h = HEIGHT;
+/** The ground of a picture `width` × `height`, its waves set by the seed. */
+export function landPath(land: Land, seed: number, width: number = WIDTH, height: number = HEIGHT): string {
+  const h = height;
   const phase = (seed % 628) / 100;
   const wave = (amplitude: number, base: number, length: number) => {
     const points: string[] = [];
-    for (let x = 0; x <= WIDTH; x += 20) points.push(`${x} ${(base + amplitude * Math.sin(x / length + phase)).toFixed(1)}`);
-    return `M0 ${h}L${points.join('L')}L${WIDTH} ${h}Z`;
+    for (let x = 0; x <= width; x += 20) points.push(`${x} ${(base + amplitude * Math.sin(x / length + phase)).toFixed(1)}`);
+    return `M0 ${h}L${points.join('L')}L${width} ${h}Z`;
   };
   switch (land) {
     case 'sea':
@@ -238,12 +239,21 @@ function landPath(land: Land, seed: number): string {
     case 'dunes':
       return wave(16, h * 0.82, 90);
     case 'plain':
-      return `M0 ${h}V${h * 0.82}H${WIDTH}V${h}Z`;
+      return `M0 ${h}V${h * 0.82}H${width}V${h}Z`;
   }
 }
 
-function motif(name: Motif, x: number, y: number, size: number, colour: string, opacity = 1): string {
+export function motif(name: Motif, x: number, y: number, size: number, colour: string, opacity = 1): string {
   return `<g transform="translate(${x.toFixed(1)} ${y.toFixed(1)}) scale(${(size / 100).toFixed(3)})" fill="currentColor" color="${colour}" opacity="${opacity}">${motifs[name]}</g>`;
+}
+
+/** The gradients a scene paints with: `sky`, `glow` and `land`. */
+export function sceneDefs(palette: Palette): string {
+  return `<defs>
+<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.skyTop}"/><stop offset="1" stop-color="${palette.skyBottom}"/></linearGradient>
+<radialGradient id="glow"><stop offset="0" stop-color="${palette.glow}" stop-opacity="0.75"/><stop offset="1" stop-color="${palette.glow}" stop-opacity="0"/></radialGradient>
+<linearGradient id="land" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.land}" stop-opacity="0.85"/><stop offset="1" stop-color="${palette.land}"/></linearGradient>
+</defs>`;
 }
 
 function pictureSvg(picture: Picture): string {
@@ -266,11 +276,7 @@ function pictureSvg(picture: Picture): string {
   // A band of the meander at the foot, the one ornament every picture shares.
   const meander = Array.from({ length: Math.ceil(WIDTH / 40) }, (_, i) => `<path d="M${i * 40} 590v-16h28v10h-14v-4" fill="none" stroke="${palette.accent}" stroke-width="3" opacity="0.7"/>`).join('');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" style="--accent:${palette.accent}">
-<defs>
-<linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.skyTop}"/><stop offset="1" stop-color="${palette.skyBottom}"/></linearGradient>
-<radialGradient id="glow"><stop offset="0" stop-color="${palette.glow}" stop-opacity="0.75"/><stop offset="1" stop-color="${palette.glow}" stop-opacity="0"/></radialGradient>
-<linearGradient id="land" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${palette.land}" stop-opacity="0.85"/><stop offset="1" stop-color="${palette.land}"/></linearGradient>
-</defs>
+${sceneDefs(palette)}
 <rect width="${WIDTH}" height="${HEIGHT}" fill="url(#sky)"/>
 ${stars}
 <circle cx="${glowX.toFixed(0)}" cy="${(HEIGHT * 0.42).toFixed(0)}" r="320" fill="url(#glow)"/>

@@ -29,3 +29,24 @@ export { ModulesAccordion, type ModulesAccordionProps } from './ModulesAccordion
 export { ModuleHeader, readingsLine, type ModuleHeaderProps } from './ModuleHeader';
 export { Collapse, COLLAPSE_MS, type CollapseProps } from './Collapse';
 export { moduleRows, levelFocus, currentModuleIndex, type ModuleRow, type LevelFocus } from './accordionRules';
+// The Focus tab, the course flow and its completion popups.
+export { CourseFocusTab, FOCUS_STEP_MS, type CourseFocusTabProps } from './CourseFocusTab';
+export { FocusCarousel, SLIDE_GAP_PX, SLIDE_SCROLL_OFFSET_PX, type FocusCarouselProps } from './FocusCarousel';
+export { buildModuleSequence, findCourseFocus, limitPosition, slideAt, type FocusSlide, type LevelCourseFocus, type MovementDirection, type SequenceModule } from './focusRules';
+export { useCourseFlow, useParsedCourse, type CourseFlow, type CourseFlowOptions } from './useCourseFlow';
+export { getLevelTotals, isReadingComplete, type CourseFlowEvent, type LevelTotals } from './courseFlowRules';
+export { useCelebration } from './useCelebration';
+export {
+  CompletionPopup,
+  ReadingCompletedPopup,
+  ModuleCompletedPopup,
+  LevelCompletedPopup,
+  CourseCompletedPopup,
+  CompletionPopupFrame,
+  CompletionStats,
+  ReviewAdvice,
+  COMPLETION_POPUP_Z_INDEX,
+  type CompletionPopupProps,
+  type CompletionPopupFrameProps,
+  type CompletionStatsProps,
+} from './CompletionPopups';
