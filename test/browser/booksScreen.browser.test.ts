@@ -110,27 +110,11 @@ describe('the Books screen', () => {
     await expect.poll(headerTop).toBe('0px');
   });
 
-  it('changes only the carousel for a tab chosen with the carousel in view, and opens the topic with it half out of view', async () => {
-    const carousel = frame.locator('[data-part="topic-tab-carousel-frame"]');
-    const sheets = frame.locator('[data-placeholder="TopicSheet"], [role="dialog"]');
-    await carousel.evaluate((el) => el.scrollIntoView({ block: 'end' }));
-    await frame.waitForTimeout(300);
-    await frame.locator('[data-part="topic-tab"]', { hasText: 'Stories' }).click();
-    await expect.poll(() => frame.locator('[data-part="topic-tab-carousel"]').getAttribute('data-tab')).toBe('stories');
-    await frame.waitForTimeout(200);
-    expect(await sheets.count()).toBe(0);
-    const height = (await carousel.boundingBox())!.height;
-    // Its lower half below the view.
-    await scrollMain((await mainTop()) - height / 2 - 40);
-    await frame.waitForTimeout(300);
-    await frame.locator('[data-part="topic-tab"]', { hasText: 'Fables' }).click();
-    await expect.poll(() => frame.locator('[data-part="topic-tab-carousel"]').getAttribute('data-tab')).toBe('fables');
-    await expect.poll(() => sheets.count()).toBeGreaterThan(0);
-  });
-
   it('scrolls a chosen tab that lay half outside the strip 20 px inside it', async () => {
     await resizePageFrame(harness, 600, 1100);
-    await scrollMain(0);
+    // With the carousel in view, so that the choice opens no sheet.
+    await frame.locator('[data-part="topic-tab-carousel-frame"]').evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await frame.waitForTimeout(300);
     const strip = frame.locator('[data-part="topic-tab-strip"]');
     await strip.evaluate((el) => void (el.scrollLeft = 0));
     const bounds = (await strip.evaluate((el) => el.getBoundingClientRect().toJSON())) as DOMRect;
@@ -144,5 +128,24 @@ describe('the Books screen', () => {
     const box = (await tab.evaluate((el) => el.getBoundingClientRect().toJSON())) as DOMRect;
     await tab.click({ position: { x: Math.max(2, (bounds.right - box.left) / 2), y: box.height / 2 } });
     await expect.poll(() => tab.evaluate((el, right) => Math.round(right - el.getBoundingClientRect().right), bounds.right)).toBe(20);
+    await resizePageFrame(harness, 1200, 1100);
+  });
+
+  it('changes only the carousel for a tab chosen with the carousel in view, and opens the topic with it half out of view', async () => {
+    const carousel = frame.locator('[data-part="topic-tab-carousel-frame"]');
+    const sheets = frame.locator('[role="dialog"]');
+    await carousel.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await frame.waitForTimeout(300);
+    await frame.locator('[data-part="topic-tab"]', { hasText: 'Stories' }).click();
+    await expect.poll(() => frame.locator('[data-part="topic-tab-carousel"]').getAttribute('data-tab')).toBe('stories');
+    await frame.waitForTimeout(200);
+    expect(await sheets.count()).toBe(0);
+    const height = (await carousel.boundingBox())!.height;
+    // Its lower half below the view.
+    await scrollMain((await mainTop()) - height / 2 - 40);
+    await frame.waitForTimeout(300);
+    await frame.locator('[data-part="topic-tab"]', { hasText: 'Fables' }).click();
+    await expect.poll(() => frame.locator('[data-part="topic-tab-carousel"]').getAttribute('data-tab')).toBe('fables');
+    await expect.poll(() => sheets.count()).toBeGreaterThan(0);
   });
 });
