@@ -184,7 +184,7 @@ describe('a sign-up through the onboarding that ends on the path "course"', () =
     const isLibrary = (f: Frame) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`) && f.name() !== NEWS_FRAME_NAME;
     await until(() => hostPage.frames().some(isLibrary), 20_000, 'the library frame');
     const library = hostPage.frames().find(isLibrary)!;
-    await library.getByRole('heading', { name: 'CoursesScreen' }).waitFor({ timeout: 20_000 });
+    await library.locator('[data-part="courses-screen"]').waitFor({ timeout: 20_000 });
     expect(await library.locator('nav [aria-current="page"]').allTextContents()).toEqual(['Courses']);
     expect(await library.evaluate(() => window.quorvelinaAppview!.appStartupRoute)).toBeNull();
     await hostPage.screenshot({ path: path.join(SCREENSHOT_DIR, 'library-e2e-signup-course.png') });

@@ -44,7 +44,7 @@ it('shows the bottom bar at 900 px, full width along the bottom', async () => {
   const box = (await navBox())!;
   expect(box).toMatchObject({ x: 0, width: 900 });
   expect(box.y + box.height).toBe(760);
-  await frame.getByRole('heading', { name: 'CoursesScreen' }).waitFor();
+  await frame.locator('[data-part="courses-screen"]').waitFor();
   expect(await frame.locator('nav [aria-current="page"]').textContent()).toBe('Courses');
   await harness.screenshot('narrow-dark');
   await frame.evaluate(() => window.quorvelinaAppview!.onDarkModeToggle!(false));
