@@ -126,6 +126,20 @@ describe('grammar links', () => {
   });
 });
 
+describe('snapping', () => {
+  it.each([
+    ['Desktop', ''],
+    ['Tablet', 'y mandatory'],
+  ])('on the idiom %s the container snaps as "%s"', async (idiom, snap) => {
+    await mount([], { topic_course: 't1' });
+    page.global.idiom = idiom;
+    showCourse('topic_course');
+    const container = document.querySelector<HTMLElement>('[data-part="course-screen"]')!;
+    expect(container.style.scrollSnapType).toBe(snap);
+    expect(container.style.scrollPaddingTop).toBe(snap ? '90px' : '');
+  });
+});
+
 describe('following on opening', () => {
   it('follows once per opening: not again when the course is left while open, and never from a closing sheet', async () => {
     await mount([], {});
