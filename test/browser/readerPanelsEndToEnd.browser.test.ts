@@ -6,93 +6,37 @@
 // its pill, the styling dialog, the book sheet, the look-up panel and the
 // chapter sheet each do their part; "Close book" leaves with one CLOSE_BOOK
 // and the stand-in holds what was chosen. Pictures go to test/out/.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { LOADER_ID } from '../../bookview/core/bootstrap/pageElements';
 import { PAGE_ORIGIN } from '../../common/origins';
-import { StoreKey } from '../../common/storageKeys';
-import { findUser, issueToken } from '../../devserver/auth';
-import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
 import { SettingsControl } from '../../devserver/settings';
-import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createNativeStore } from '../../main/nativeStore/nativeStore';
-import { SettingKey, SettingsFile } from '../../main/settingsFile';
-import { startRealHost, type RunningHost } from '../hostStartupHarness';
-import { fakeLibraryPageScript } from '../pageFixtures';
-import { tempDir, until } from '../shellHarness';
+import { clickItem, libraryPage, startReaderHost, statusOf, type ReaderHost } from '../readerHost';
+import { until } from '../shellHarness';
 
 const BOOK = 'phaedrus_fabulae';
 const shots = path.resolve('test/out/reader-panels-end-to-end');
 mkdirSync(shots, { recursive: true });
 
-interface FakePageWindow {
-  fixture: { initializations: unknown[]; calls: { name: string; args: unknown[] }[]; post(message: unknown): void };
-}
-
-let standIn: StandIn;
-let running: RunningHost | undefined;
+let host: ReaderHost;
 let page: Page;
-let userId = 0;
 const control = new SettingsControl();
-const work = tempDir('reader-panels-end-to-end');
-const userData = path.join(work, 'user');
-const credentials = new MemoryCredentialStore();
 
 beforeAll(async () => {
-  const appviewFile = path.join(work, 'appview.js');
-  writeFileSync(appviewFile, await fakeLibraryPageScript());
-  standIn = await startStandIn({
-    install: standInServices({ settingsControl: control, pageScriptFiles: { appview: appviewFile, book: path.resolve('main/static/common/bookview.js') } }),
-  });
-  const { email } = demoAccount();
-  userId = findUser(standIn.db, email)!.id;
-  const token = issueToken(standIn.db, userId, 'dev-panels');
-  mkdirSync(userData, { recursive: true });
-  const seed = createNativeStore({ credentials });
-  await seed.init({ userDataPath: userData });
-  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-panels', currentUsername: email, token });
-  seed.close();
-  SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
-  const caFile = path.join(work, 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  running = await startRealHost(userData, { credentials, config: { standInAddress: standIn.address, standInCaFile: caFile } });
-  const mainWindow = running.host.mainWindow()!;
-  await mainWindow.setBounds({ x: 0, y: 0, width: 1000, height: 800 });
-  page = mainWindow.page;
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { readerPosts: string[] }).readerPosts = seen;
-    window.addEventListener('message', (event) => {
-      const data = event.data as { type?: string } | undefined;
-      if (event.origin.startsWith('https://ui.') && typeof data?.type === 'string') seen.push(data.type);
-    });
-  });
+  host = await startReaderHost({ name: 'reader-panels-end-to-end', deviceId: 'dev-panels', control, height: 800 });
+  page = host.page;
 }, 60_000);
-afterAll(async () => {
-  await running?.quit();
-  await standIn?.close();
-});
+afterAll(() => host?.close());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const shot = async (name: string) => {
   await pause(600);
   await page.screenshot({ path: path.join(shots, `${name}.png`) });
 };
-const readerPosts = () => page.evaluate(() => (window as unknown as { readerPosts: string[] }).readerPosts);
 const libraryFrame = () => page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`));
 const readerFrame = () => page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`));
-
-const statusOf = (frame: Frame, itemId: string) =>
-  frame.evaluate(
-    (id) =>
-      ((window as unknown as FakePageWindow).fixture.calls.filter((c) => c.name === 'updateItemStatus' && c.args[0] === id).at(-1)?.args[1] ?? null) as Record<string, unknown> | null,
-    itemId,
-  );
-const clickItem = (frame: Frame, itemId: string) => frame.evaluate((id) => (window as unknown as FakePageWindow).fixture.post({ type: 'itemClicked', payload: { itemId: id } }), itemId);
 
 const highlighted = (reader: Frame) => reader.evaluate(() => document.querySelector('.subpage .audiosegment.highlighted')?.id ?? null);
 const segmentNumber = (id: string | null) => Number((id ?? '').replace(/\D/g, ''));
@@ -125,8 +69,7 @@ async function openMenu(reader: Frame) {
 }
 
 it('opens a new user\'s fables at the introduction and goes through every panel of the reader to "Close book"', async () => {
-  await until(async () => Boolean(await libraryFrame()?.evaluate(() => (window as unknown as Partial<FakePageWindow>).fixture?.initializations.length ?? 0).catch(() => 0)), 30_000, 'the library page initialised');
-  const library = libraryFrame()!;
+  const library = await libraryPage(page);
   await until(async () => (await statusOf(library, BOOK))?.downloadable === true, 20_000, 'the book offered');
   await clickItem(library, BOOK);
   await until(async () => (await statusOf(library, BOOK))?.readable === true, 60_000, 'the book readable');
@@ -315,9 +258,9 @@ it('opens a new user\'s fables at the introduction and goes through every panel 
   await reader.getByRole('button', { name: 'Close book' }).click();
   await until(() => !readerFrame(), 10_000, 'the reader closed');
   await pause(6000);
-  expect((await readerPosts()).filter((type) => type === 'CLOSE_BOOK')).toHaveLength(1);
+  expect((await host.readerPosts()).filter((type) => type === 'CLOSE_BOOK')).toHaveLength(1);
   expect(libraryFrame()).toBeDefined();
-  const upload = control.callsOf(userId).filter((call) => call.path === 'settings/set' && call.body.productId === BOOK).at(-1)?.body;
+  const upload = control.callsOf(host.userId).filter((call) => call.path === 'settings/set' && call.body.productId === BOOK).at(-1)?.body;
   expect(upload).toMatchObject({ playbackRate: 1.2, lexiconChoice: 1, fontChoice: 2 });
   expect(upload?.fontSize).toBeGreaterThan(0);
   expect(upload?.completedPages).not.toBe('0');
