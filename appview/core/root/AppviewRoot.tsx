@@ -19,8 +19,8 @@ const GRAY_ROUTES = new Set(['home', 'course', 'explore', 'dictionary']);
 
 export function DetailsPage({ screens }: { screens: LibraryScreens }) {
   return (
-    <div className="h-full overflow-y-auto bg-black">
-      <div className="mx-auto w-full max-w-[1000px]">
+    <div data-part="details-page" className="h-full bg-black">
+      <div className="mx-auto flex h-full w-full max-w-[1000px] flex-col">
         <screens.DetailsBody />
       </div>
     </div>
