@@ -152,7 +152,7 @@ describe('the details sheet at 700 px', () => {
     const before = frame.url();
     await frame.locator('[data-part="description-html"] a', { hasText: 'our site' }).click();
     await until(async () => (await harness.messages()).some((m) => m.message?.type === 'openExternalUrl'), 5000, 'the link reported');
-    const reported = (await harness.messages()).filter((m) => m.message?.type === 'openExternalUrl').map((m) => m.message!.payload);
+    const reported = (await harness.messages()).filter((m) => m.message?.type === 'openExternalUrl').map((m) => (m.message as { payload?: unknown }).payload);
     expect(reported).toEqual([{ url: 'https://example.org/fabulae', openInBrowser: true }]);
     await frame.waitForTimeout(300);
     expect(frame.url()).toBe(before);

@@ -3,6 +3,7 @@
 // sheets, popups and toasts that every screen shares.
 import { useCallback, useEffect, useState } from 'react';
 import { appviewGlobal } from '../appviewGlobal';
+import { BELOW_MENU_CONTAINER_ID } from '../kit/BelowMenuSheet';
 import { useWindowSize } from '../kit/useWindowSize';
 import { useAppviewStore } from '../store/AppviewStore';
 import { AppviewToaster } from '../toasts';
@@ -59,7 +60,7 @@ export function AppviewRoot({ screens }: { screens: LibraryScreens }) {
           <screens.DetailsSheet />
         </main>
         <screens.GoalEditorPopup />
-        <div id="below-menu-container" className="relative z-[5]" />
+        <div id={BELOW_MENU_CONTAINER_ID} className="relative z-[5]" />
         <screens.DarkModeAnnouncement />
         <screens.StatisticsSheet />
       </div>
