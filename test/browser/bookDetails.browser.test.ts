@@ -77,6 +77,7 @@ beforeAll(async () => {
     const downloadable = { unlocked: true, downloadable: true, downloaded: false, readable: false, updateable: false, downloading: false, stoppable: false, installing: false };
     localStorage.setItem('itemStates', JSON.stringify(Object.fromEntries(Object.keys(items).map((id) => [id, downloadable]))));
     localStorage.setItem('darkModeInfoDismissed', 'true');
+    localStorage.setItem('exploreIntroSeen', 'true');
   }, catalogue);
   await start(sampleAppviewEnvironment);
   await frame.locator('[data-part="home-screen"] [data-item-id="short"]').first().waitFor();
@@ -186,6 +187,75 @@ describe('the details sheet at 700 px', () => {
       await closeDetails();
     });
   }
+});
+
+describe('the topic sheet', () => {
+  const topicSheet = '[data-part="topic-sheet"][data-state="open"]';
+  /** The element at the centre of the navigation lies inside it: the sheet stands below. */
+  const navigationOnTop = () =>
+    frame.locator('nav').evaluate((nav) => {
+      const box = nav.getBoundingClientRect();
+      return nav.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+    });
+
+  it('opens from a row of the Books screen under the navigation, at both widths; photographed in both modes', async () => {
+    await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
+    const row = frame.locator('[data-part="topic-row"][data-topic="Recent and featured"]');
+    await row.scrollIntoViewIfNeeded();
+    await row.getByRole('button', { name: 'View all' }).click();
+    await frame.locator(topicSheet).waitFor();
+    await settled();
+    const sheet = frame.locator(topicSheet);
+    expect(await sheet.getByRole('heading', { level: 1 }).textContent()).toBe('Recent and featured');
+    expect(await sheet.locator('[data-item-id]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.itemId))).toEqual(['long']);
+    for (const [label, width] of [
+      ['narrow', 700],
+      ['wide', 1200],
+    ] as const) {
+      await resizePageFrame(harness, width, 900);
+      await settled();
+      expect(await frame.locator(`#below-menu-container ${topicSheet}`).count()).toBe(1);
+      expect(await navigationOnTop()).toBe(true);
+      const nav = (await frame.locator('nav').boundingBox())!;
+      const panel = (await sheet.boundingBox())!;
+      if (label === 'wide') expect(Math.round(panel.x)).toBe(Math.round(nav.x + nav.width));
+      else expect(Math.round(panel.width)).toBe(width);
+      for (const dark of [false, true]) {
+        await setDark(dark);
+        await settled();
+        await harness.screenshot(`topic-${label}-${dark ? 'dark' : 'light'}`);
+      }
+      await setDark(false);
+    }
+  });
+
+  it('shows "Books by level" on the Intermediate tab for the Intermediate level card, and closes when a navigation item is pressed', async () => {
+    await harness.shell.window.page.keyboard.press('Escape');
+    await frame.locator('[data-part="topic-sheet"]').waitFor({ state: 'detached' });
+    await frame.locator('main').evaluate((main) => main.scrollTo(0, 0));
+    // The carousel repeats its cards: a copy whose left part stands in the view, pressed there.
+    const cards = frame.locator('[data-part="difficulty-cards"] [data-part="banner-card"]', { hasText: 'Intermediate' });
+    const area = (await frame.locator('main').evaluate((main) => main.getBoundingClientRect().toJSON())) as DOMRect;
+    let shownCard = -1;
+    for (let index = 0; index < (await cards.count()) && shownCard < 0; index += 1) {
+      const card = (await cards.nth(index).evaluate((el) => el.getBoundingClientRect().toJSON())) as DOMRect;
+      if (card.left > area.left && card.left + 60 < area.right) shownCard = index;
+    }
+    expect(shownCard).toBeGreaterThanOrEqual(0);
+    await cards.nth(shownCard).click({ position: { x: 30, y: 100 } });
+    const sheet = frame.locator(topicSheet);
+    await sheet.locator('[data-part="books-by-level"]').waitFor();
+    await settled();
+    expect(await sheet.getAttribute('data-topic-key')).toBe('intermediate');
+    const shown = sheet.locator('[data-part="level-book-list"][data-level-key="intermediate"]');
+    expect(await shown.isVisible()).toBe(true);
+    expect(await shown.locator('[data-item-id]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.itemId))).toEqual(['short']);
+    expect(await shown.textContent()).toContain('Check out our intermediate reading path!');
+    await harness.screenshot('topic-by-level-wide-light');
+    await frame.locator('nav').getByRole('button', { name: 'Home' }).click();
+    await frame.locator('[data-part="topic-sheet"]').waitFor({ state: 'detached' });
+    await frame.locator('[data-part="home-screen"]').waitFor();
+  });
 });
 
 describe('the details route', () => {
