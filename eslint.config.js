@@ -97,7 +97,7 @@ export default tseslint.config(
   },
   {
     // The content generators that draw pictures in the system Chromium; they are no part of the product.
-    files: ['content/onboarding/makePictures.ts', 'content/onboarding/makeCoursesPopup.ts', 'content/library/makePictures.ts', 'content/readerIntro/makeLookUpIllustration.ts'],
+    files: ['content/onboarding/makePictures.ts', 'content/onboarding/makePopupPictures.ts', 'content/library/makePictures.ts', 'content/readerIntro/makeLookUpIllustration.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
   {

@@ -1,7 +1,7 @@
 // The built library page end to end: the real host process, host window,
 // scheme server and stand-in, with the demo account signed in. The home
 // frame syncs and reports READY; the side panel above 900 px, the bottom bar
-// and the header's statistics button at 900 px; the routes' stand-in screens;
+// and the header's statistics button at 900 px; the Books screen;
 // News through the host; the host menu's dark toggle and its report at the
 // next start; a sign-up through the fake onboarding page that ends on the
 // path "course" opens the courses slot. Pictures of both forms in both modes go to test/out/.
@@ -99,11 +99,13 @@ it('shows the side panel at 901 px, and at 900 px the bottom bar and the header 
   await shot('narrow-light');
 });
 
-it('shows the explore slot for Books, and News opens the host news route', async () => {
+it('shows the Books screen, and News opens the host news route', async () => {
   await widthOf(1200);
   const frame = await homeFrame();
   await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
-  await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
+  await frame.locator('[data-part="explore-screen"]').waitFor();
+  // The library's introduction greets the first visit.
+  await frame.getByRole('button', { name: 'Show me the library' }).click();
   expect(await current()).toEqual(['Books']);
   // The route press closes the statistics sheet, which slides out.
   await frame.getByRole('heading', { name: 'My statistics' }).waitFor({ state: 'detached' });
@@ -182,7 +184,7 @@ describe('a sign-up through the onboarding that ends on the path "course"', () =
     const isLibrary = (f: Frame) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`) && f.name() !== NEWS_FRAME_NAME;
     await until(() => hostPage.frames().some(isLibrary), 20_000, 'the library frame');
     const library = hostPage.frames().find(isLibrary)!;
-    await library.getByRole('heading', { name: 'CoursesScreen' }).waitFor({ timeout: 20_000 });
+    await library.locator('[data-part="courses-screen"]').waitFor({ timeout: 20_000 });
     expect(await library.locator('nav [aria-current="page"]').allTextContents()).toEqual(['Courses']);
     expect(await library.evaluate(() => window.quorvelinaAppview!.appStartupRoute)).toBeNull();
     await hostPage.screenshot({ path: path.join(SCREENSHOT_DIR, 'library-e2e-signup-course.png') });

@@ -15,7 +15,7 @@ afterAll(() => harness?.close());
 const navLabels = () => harness.frame().locator('nav button').allTextContents();
 const navBox = () => harness.frame().locator('nav').boundingBox();
 
-it('shows the side panel with News and Statistics above 900 px, and the stand-in of a pressed route', async () => {
+it('shows the side panel with News and Statistics above 900 px, and the screen of a pressed route', async () => {
   const frame = harness.frame();
   await frame.locator('[data-part="home-screen"]').waitFor();
   expect(await navLabels()).toEqual(['News', 'Home', 'Courses', 'Books', 'Dictionaries', 'Statistics']);
@@ -23,7 +23,8 @@ it('shows the side panel with News and Statistics above 900 px, and the stand-in
   expect(await frame.locator('nav [aria-current="page"]').textContent()).toBe('Home');
   await harness.screenshot('wide-light');
   await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
-  await frame.getByRole('heading', { name: 'ExploreScreen' }).waitFor();
+  await frame.locator('[data-part="explore-screen"]').waitFor();
+  await frame.getByRole('button', { name: 'Show me the library' }).click();
   await frame.locator('nav').getByRole('button', { name: 'Statistics' }).click();
   await frame.getByRole('heading', { name: 'My statistics' }).waitFor();
   // The sheet has slid in.
@@ -38,11 +39,12 @@ it('shows the bottom bar at 900 px, full width along the bottom', async () => {
   const frame = harness.frame();
   await frame.evaluate(() => window.quorvelinaAppview!.openRoute!('course'));
   await resizePageFrame(harness, 900, 760);
-  expect(await navLabels()).toEqual(['Home', 'Courses', 'Books', 'Dictionaries']);
+  // The layout follows the resize at the page's next render.
+  await expect.poll(navLabels).toEqual(['Home', 'Courses', 'Books', 'Dictionaries']);
   const box = (await navBox())!;
   expect(box).toMatchObject({ x: 0, width: 900 });
   expect(box.y + box.height).toBe(760);
-  await frame.getByRole('heading', { name: 'CoursesScreen' }).waitFor();
+  await frame.locator('[data-part="courses-screen"]').waitFor();
   expect(await frame.locator('nav [aria-current="page"]').textContent()).toBe('Courses');
   await harness.screenshot('narrow-dark');
   await frame.evaluate(() => window.quorvelinaAppview!.onDarkModeToggle!(false));

@@ -10,102 +10,37 @@
 // was left. Opened again near the end of a chapter, the narration runs on into
 // the next one with autoTurnPage on and the view follows it; in study mode it
 // pauses at the end of a passage, play replays the passage and a turn moves on.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame, Page } from 'playwright-core';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { LOADER_ID } from '../../bookview/core/bootstrap/pageElements';
 import { RECORD_GLOBAL } from '../../common/bookRecord';
 import { PAGE_ORIGIN } from '../../common/origins';
-import { StoreKey } from '../../common/storageKeys';
-import { findUser, issueToken } from '../../devserver/auth';
 import { readUpload, storeUpload } from '../../devserver/readerSettings';
-import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
+import type { StandIn } from '../../devserver/server';
 import { SettingsControl } from '../../devserver/settings';
-import { MemoryCredentialStore } from '../../main/credentials/credentialStore';
-import { createNativeStore } from '../../main/nativeStore/nativeStore';
-import { SettingKey, SettingsFile } from '../../main/settingsFile';
-import { startRealHost, type RunningHost } from '../hostStartupHarness';
-import { fakeLibraryPageScript } from '../pageFixtures';
-import { tempDir, until } from '../shellHarness';
+import { clickItem, libraryPage as initialisedLibrary, startReaderHost, statusOf, type ReaderHost } from '../readerHost';
+import { until } from '../shellHarness';
 
 const BOOK = 'catullus_carmina';
 const shots = path.resolve('test/out/reader-end-to-end');
 mkdirSync(shots, { recursive: true });
 
-interface FakePageWindow {
-  fixture: { initializations: unknown[]; calls: { name: string; args: unknown[] }[]; post(message: unknown): void };
-}
-
+let host: ReaderHost;
 let standIn: StandIn;
-let running: RunningHost | undefined;
 let page: Page;
 let userId = 0;
 const control = new SettingsControl();
-const work = tempDir('reader-end-to-end');
-const userData = path.join(work, 'user');
-const credentials = new MemoryCredentialStore();
 
 beforeAll(async () => {
-  const appviewFile = path.join(work, 'appview.js');
-  writeFileSync(appviewFile, await fakeLibraryPageScript());
-  standIn = await startStandIn({
-    install: standInServices({ settingsControl: control, pageScriptFiles: { appview: appviewFile, book: path.resolve('main/static/common/bookview.js') } }),
-  });
-  const { email } = demoAccount();
-  userId = findUser(standIn.db, email)!.id;
-  const token = issueToken(standIn.db, userId, 'dev-reader');
-  mkdirSync(userData, { recursive: true });
-  const seed = createNativeStore({ credentials });
-  await seed.init({ userDataPath: userData });
-  seed.set(StoreKey.sensitiveData, { currentDeviceId: 'dev-reader', currentUsername: email, token });
-  seed.close();
-  // At the default zoom (CSS zoom below 1) the driver's clicks into a frame miss their target.
-  SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
-  const caFile = path.join(work, 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  running = await startRealHost(userData, { credentials, config: { standInAddress: standIn.address, standInCaFile: caFile } });
-  const mainWindow = running.host.mainWindow()!;
-  await mainWindow.setBounds({ x: 0, y: 0, width: 1000, height: 750 });
-  page = mainWindow.page;
-  await page.emulateMedia({ colorScheme: 'light' });
-  // Every message the reader frame posts to the host window.
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { readerPosts: string[] }).readerPosts = seen;
-    window.addEventListener('message', (event) => {
-      const data = event.data as { type?: string } | undefined;
-      if (event.origin.startsWith('https://ui.') && typeof data?.type === 'string') seen.push(data.type);
-    });
-  });
+  host = await startReaderHost({ name: 'reader-end-to-end', deviceId: 'dev-reader', control, height: 750 });
+  ({ standIn, page, userId } = host);
 }, 60_000);
-afterAll(async () => {
-  await running?.quit();
-  await standIn?.close();
-});
+afterAll(() => host?.close());
 
-const readerPosts = async () => (await page.evaluate(() => (window as unknown as { readerPosts: string[] }).readerPosts));
-
-async function libraryPage(): Promise<Frame> {
-  await until(
-    async () => {
-      const frame = page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`));
-      return Boolean(frame && (await frame.evaluate(() => (window as unknown as Partial<FakePageWindow>).fixture?.initializations.length ?? 0).catch(() => 0)));
-    },
-    30_000,
-    'the library page initialised',
-  );
-  return page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/index.html`))!;
-}
-
-const statusOf = (frame: Frame, itemId: string) =>
-  frame.evaluate(
-    (id) =>
-      ((window as unknown as FakePageWindow).fixture.calls.filter((c) => c.name === 'updateItemStatus' && c.args[0] === id).at(-1)?.args[1] ?? null) as Record<string, unknown> | null,
-    itemId,
-  );
-const click = (frame: Frame, itemId: string) => frame.evaluate((id) => (window as unknown as FakePageWindow).fixture.post({ type: 'itemClicked', payload: { itemId: id } }), itemId);
+const readerPosts = () => host.readerPosts();
+const click = clickItem;
 
 async function openReader(library: Frame): Promise<Frame> {
   await click(library, BOOK);
@@ -123,7 +58,7 @@ const stored = (reader: Frame, key: string) => reader.evaluate((k) => localStora
 const currentSubPage = (reader: Frame) => reader.evaluate(() => document.querySelector<HTMLElement>('.subpage .latintext:not([aria-hidden])')?.innerText.slice(0, 60) ?? '');
 
 it('downloads, opens, plays with the highlight moving, turns, marks the chapters, leaves with one close, and reopens in place', async () => {
-  const library = await libraryPage();
+  const library = await initialisedLibrary(page);
   await until(async () => (await statusOf(library, BOOK))?.downloadable === true, 20_000, 'the book offered');
   await click(library, BOOK);
   await until(async () => (await statusOf(library, BOOK))?.readable === true, 60_000, 'the book readable');
@@ -320,7 +255,7 @@ const highlightInView = (reader: Frame) =>
   });
 
 it('crosses into the next chapter with autoTurnPage on, the view following; in study mode pauses at the passage end, replays it on play and moves on at a turn', async () => {
-  const library = await libraryPage();
+  const library = await initialisedLibrary(page);
   // The first run left the book open at its end, at the default zoom.
   const left = page.frames().find((f) => f.url().startsWith(`${PAGE_ORIGIN}/book.xhtml`));
   if (left) await leaveBook(left);

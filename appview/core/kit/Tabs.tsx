@@ -66,8 +66,18 @@ export function Tabs({ labels = [], screens = [], initialIndex = 0, tabVariant =
     return () => window.removeEventListener('resize', measure);
   }, [labelsKey, tabVariant]);
 
+  // Centres the active button in the strip. Only the strip moves: an element's own
+  // scrollIntoView would also scroll every area around it, even one that clips, so a
+  // band mounted below the fold pulled the page and its navigation up.
   useEffect(() => {
-    buttonRefs.current[active]?.scrollIntoView({ behavior: 'smooth', inline: 'center', block: 'nearest' });
+    const strip = stripRef.current;
+    // Not named after the element: the style scanner reads a negated name that matches a component class as an important class.
+    const current = buttonRefs.current[active];
+    if (!strip || !current || typeof strip.scrollTo !== 'function') return;
+    const stripBox = strip.getBoundingClientRect();
+    const buttonBox = current.getBoundingClientRect();
+    const left = strip.scrollLeft + buttonBox.left - stripBox.left - (strip.clientWidth - buttonBox.width) / 2;
+    strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   }, [active]);
 
   useEffect(() => () => clearTimeout(timer.current), []);

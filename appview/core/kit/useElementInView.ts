@@ -7,7 +7,13 @@ export interface ElementInViewOptions {
   threshold?: number;
 }
 
-/** Whether the element given to `ref` intersects the view by at least `threshold`. */
+/**
+ * Whether the element given to `ref` intersects the view by at least
+ * `threshold`. The view is the page's own document, grown by the margin
+ * (a cross-origin frame's implicit root, the top window's view, would ignore
+ * the margin), and the margin also grows each scrolling ancestor's clip, so
+ * that an element below the fold of the page's scrolling area counts too.
+ */
 export function useElementInView({ rootMargin = '0px', threshold = 0 }: ElementInViewOptions = {}): {
   ref: (element: Element | null) => void;
   inView: boolean;
@@ -22,7 +28,7 @@ export function useElementInView({ rootMargin = '0px', threshold = 0 }: ElementI
         const entry = entries[entries.length - 1];
         setInView(entry.isIntersecting && entry.intersectionRatio >= threshold);
       },
-      { rootMargin, threshold },
+      { root: document, rootMargin, scrollMargin: rootMargin, threshold } as IntersectionObserverInit,
     );
     observer.observe(element);
     return () => observer.disconnect();

@@ -101,7 +101,7 @@ export function CourseHeader({
       ref={headerRef}
       data-part="course-header"
       data-scrolled-away={scrolledAway}
-      className="sticky z-10 flex min-h-[min(80vh,650px)] w-full snap-start flex-col bg-perm-gray-800 bg-cover bg-center text-perm-white"
+      className="sticky z-20 flex min-h-[min(80vh,650px)] w-full snap-start flex-col bg-perm-gray-800 bg-cover bg-center text-perm-white"
       style={{ top: fixedTop, backgroundImage: imageUrl ? `url("${imageUrl}")` : undefined }}
     >
       <div

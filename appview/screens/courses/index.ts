@@ -50,3 +50,20 @@ export {
   type CompletionPopupFrameProps,
   type CompletionStatsProps,
 } from './CompletionPopups';
+// The course screen in its sheet, its auto-scroll, and the courses screen.
+export { CourseSheet, type CourseSheetProps } from './CourseSheet';
+export { CourseScreen, COURSE_HEADER_OFFSET, visibleLevelIn, type CourseScreenProps } from './CourseScreen';
+export { SingleModuleCourseView, type SingleModuleCourseViewProps, type SingleModuleSlide } from './SingleModuleCourseView';
+export {
+  useCourseAutoScroll,
+  focusKeyOf,
+  escapeSelectorValue,
+  directiveMatches,
+  targetScrollTop,
+  type AutoScrollFocus,
+  type ModuleTopDirective,
+  type CourseAutoScrollOptions,
+} from './useCourseAutoScroll';
+export { CoursesScreen } from './CoursesScreen';
+export { LevelCourseList, type LevelCourseListProps, type CourseListLevel } from './LevelCourseList';
+export { TopicCoursesInfoPopup, type TopicCoursesInfoPopupProps } from './TopicCoursesInfoPopup';

@@ -3,12 +3,11 @@
 // goal editor send, and the figures that follow the answers.
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { localDate } from '../../../common/dates';
 import { formatDuration } from '../../../common/numberFormat';
 import { ViewStackProvider } from '../../../common/ui/viewStack';
 import { SettingsControl } from '../../../devserver/settings';
-import { mountStore, type MountedStore } from '../../../test/fixtures/appviewStore';
-import { startLibraryStandIn, type LibraryStandIn } from '../../../test/fixtures/libraryStandIn';
+import type { MountedStore } from '../../../test/fixtures/appviewStore';
+import { mountSyncedStore, startLibraryStandIn, type LibraryStandIn } from '../../../test/fixtures/libraryStandIn';
 import { GoalEditorPopup } from '../goal/GoalEditorPopup';
 import { StatisticsPage } from './StatisticsSheet';
 
@@ -24,18 +23,14 @@ let page: MountedStore;
 beforeEach(async () => {
   localStorage.clear();
   vi.spyOn(console, 'log').mockImplementation(() => {});
-  page = await mountStore({
-    environment: peer.environment(),
-    callAPI: peer.callAPI(),
-    children: (
-      <ViewStackProvider global={{}}>
-        <StatisticsPage />
-        <GoalEditorPopup />
-      </ViewStackProvider>
-    ),
-  });
-  await vi.waitFor(() => expect(localStorage.getItem('lastSyncedDate')).toBe(`"${localDate()}"`), { timeout: 5000 });
-  control.log.length = 0;
+  page = await mountSyncedStore(
+    peer,
+    control,
+    <ViewStackProvider global={{}}>
+      <StatisticsPage />
+      <GoalEditorPopup />
+    </ViewStackProvider>,
+  );
 });
 afterEach(() => {
   cleanup();

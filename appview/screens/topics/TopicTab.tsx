@@ -55,7 +55,7 @@ export function TopicTab({ icon, title, onClick, selected, small }: TopicTabProp
         ) : (
           <span
             draggable={false}
-            className={cn('flex transition-all duration-1000 [&>svg]:h-full [&>svg]:w-auto', small ? 'h-7' : 'h-10', selected ? 'text-violet-700' : 'text-gray-600')}
+            className={cn('flex transition-all duration-1000', small ? 'h-7' : 'h-10', selected ? 'text-violet-700' : 'text-gray-600')}
           >
             {icon}
           </span>

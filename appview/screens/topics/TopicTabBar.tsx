@@ -180,7 +180,7 @@ export function TopicTabBar({ items, selectedKey, onSelect, small = false, enabl
             {items.map((item) => (
               <TopicTab
                 key={item.key}
-                icon={item.icon ?? <TopicTabIcon topicKey={item.key} size={40} />}
+                icon={item.icon ?? <TopicTabIcon topicKey={item.key} size={40} className="h-full w-auto" />}
                 title={item.title}
                 small={small}
                 selected={item.key === selectedKey}

@@ -40,7 +40,7 @@ export function TopicTabsSection({ smallMenu, setSmallMenu }: TopicTabsSectionPr
         setSmall={setSmallMenu}
         style={{ top: smallMenu ? 0 : TAB_BAR_TOP_PX, transition: 'top 1s' }}
       />
-      <div ref={ref} data-part="topic-tab-carousel-frame" className="pt-4">
+      <div ref={ref} data-part="topic-tab-carousel-frame" data-in-view={inView} className="pt-4">
         <TopicTabCarousel selectedTabKey={selectedKey} />
       </div>
     </section>

@@ -60,7 +60,11 @@ export function SleepTimerProvider({ player, now = Date.now, children }: { playe
   useEffect(() => cancelFade, [sleepTimerDuration, start, cancelFade]);
 
   useEffect(() => {
-    if (start === null) return;
+    // Switched off: nothing is left, so no pill keeps the last count.
+    if (start === null) {
+      setSleepTimer(0);
+      return;
+    }
     const left = () => sleepTimerDuration - Math.floor((now() - start) / 1000);
     const update = () => {
       const seconds = left();

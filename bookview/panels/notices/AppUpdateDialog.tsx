@@ -3,10 +3,11 @@
 import { useEffect, useState } from 'react';
 import { hasNewerVersion } from '../../../common/appVersion';
 import { defaultConfig } from '../../../common/config';
-import { CloseButton, ReaderPopup, TextButton } from '../../core/kit';
+import { TextButton } from '../../core/kit';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { readerBridge } from '../pageGlobals';
 import { LIGHT_GREEN, NOTICE_BUTTON, updatePicture } from './noticePictures';
+import { NoticePopup } from './NoticePopup';
 
 export function AppUpdateDialog() {
   const { latestAppVersion, colors } = useReaderState();
@@ -28,20 +29,13 @@ export function AppUpdateDialog() {
   const openStorePage = () => bridge.openUrl(bridge.isAndroid ? defaultConfig.androidStorePageAddress : defaultConfig.storePageAddress);
 
   return (
-    <ReaderPopup isOpen={open} onClose={close} className="bg-white">
-      <div data-app-update="" className="relative flex flex-col items-center gap-4 pb-8 text-center">
-        <div className="absolute right-0 top-0">
-          <CloseButton onClick={close} />
-        </div>
-        <img src={updatePicture(LIGHT_GREEN)} width={48} height={48} alt="" />
-        <h2 className="text-t-20 font-bold text-gray-900">App update available!</h2>
-        <p className="text-t-16 text-gray-700">
-          Activate automatic updates, <b style={{ color: colors.blueText }}>so you don’t miss</b> upcoming features.
-        </p>
-        <TextButton box className={NOTICE_BUTTON} onClick={openStorePage}>
-          Update Quorvelina for free
-        </TextButton>
-      </div>
-    </ReaderPopup>
+    <NoticePopup isOpen={open} onClose={close} name="app-update" picture={updatePicture(LIGHT_GREEN)} heading="App update available!">
+      <p className="text-t-16 text-gray-700">
+        Activate automatic updates, <b style={{ color: colors.blueText }}>so you don’t miss</b> upcoming features.
+      </p>
+      <TextButton box className={NOTICE_BUTTON} onClick={openStorePage}>
+        Update Quorvelina for free
+      </TextButton>
+    </NoticePopup>
   );
 }

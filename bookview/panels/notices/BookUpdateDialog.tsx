@@ -4,10 +4,11 @@
 import { useEffect, useState } from 'react';
 import type { DownloadProgress, ItemStatus } from '../../../common/records';
 import type { ItemStatusSubstitute } from '../../core/itemStatusSubstitute';
-import { CloseButton, ReaderPopup, TextButton } from '../../core/kit';
+import { TextButton } from '../../core/kit';
 import { useReaderState } from '../../core/store/ReaderStateProvider';
 import { readerBridge } from '../pageGlobals';
 import { GREEN, NOTICE_BUTTON, updatePicture } from './noticePictures';
+import { NoticePopup } from './NoticePopup';
 
 const substitute = () => (window as unknown as { quorvelinaAppview?: ItemStatusSubstitute }).quorvelinaAppview;
 
@@ -79,23 +80,16 @@ export function BookUpdateDialog() {
   const change = typeof status.change === 'string' && status.change !== '' ? status.change : null;
 
   return (
-    <ReaderPopup isOpen={open} onClose={close} className="bg-white">
-      <div data-book-update="" className="relative flex flex-col items-center gap-4 pb-8 text-center">
-        <div className="absolute right-0 top-0">
-          <CloseButton onClick={close} />
-        </div>
-        <img src={updatePicture(GREEN)} width={48} height={48} alt="" />
-        <h2 className="text-t-20 font-bold text-gray-900">{installed ? 'Update completed!' : 'Update available'}</h2>
-        {change && <p className="max-w-[350px] whitespace-pre-line text-t-16 text-gray-700">{change}</p>}
-        {!installed && (
-          <p className="text-t-16 text-gray-700">
-            Tap below to update. You will <b style={{ color: colors.blueText }}>keep your current progress</b> after updating.
-          </p>
-        )}
-        <TextButton box className={NOTICE_BUTTON} disabled={downloading} onClick={press}>
-          {updateButtonText(downloading, installed, progress)}
-        </TextButton>
-      </div>
-    </ReaderPopup>
+    <NoticePopup isOpen={open} onClose={close} name="book-update" picture={updatePicture(GREEN)} heading={installed ? 'Update completed!' : 'Update available'}>
+      {change && <p className="max-w-[350px] whitespace-pre-line text-t-16 text-gray-700">{change}</p>}
+      {!installed && (
+        <p className="text-t-16 text-gray-700">
+          Tap below to update. You will <b style={{ color: colors.blueText }}>keep your current progress</b> after updating.
+        </p>
+      )}
+      <TextButton box className={NOTICE_BUTTON} disabled={downloading} onClick={press}>
+        {updateButtonText(downloading, installed, progress)}
+      </TextButton>
+    </NoticePopup>
   );
 }
