@@ -198,7 +198,15 @@ describe('the topic sheet', () => {
       return nav.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
     });
 
+  /** The element at a height of the sheet's middle column lies inside the sheet. */
+  const sheetOnTopAt = (y: number) =>
+    frame.locator(topicSheet).evaluate((sheet, at) => {
+      const box = sheet.getBoundingClientRect();
+      return sheet.contains(document.elementFromPoint(box.left + box.width / 2, at));
+    }, y);
+
   it('opens from a row of the Books screen under the navigation, at both widths; photographed in both modes', async () => {
+    await resizePageFrame(harness, 700, 900);
     await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
     const row = frame.locator('[data-part="topic-row"][data-topic="Recent and featured"]');
     await row.scrollIntoViewIfNeeded();
@@ -216,6 +224,7 @@ describe('the topic sheet', () => {
       await settled();
       expect(await frame.locator(`#below-menu-container ${topicSheet}`).count()).toBe(1);
       expect(await navigationOnTop()).toBe(true);
+      expect(await sheetOnTopAt(40)).toBe(true);
       const nav = (await frame.locator('nav').boundingBox())!;
       const panel = (await sheet.boundingBox())!;
       if (label === 'wide') expect(Math.round(panel.x)).toBe(Math.round(nav.x + nav.width));
@@ -251,6 +260,8 @@ describe('the topic sheet', () => {
     expect(await shown.isVisible()).toBe(true);
     expect(await shown.locator('[data-item-id]').evaluateAll((rows) => rows.map((r) => (r as HTMLElement).dataset.itemId))).toEqual(['short']);
     expect(await shown.textContent()).toContain('Check out our intermediate reading path!');
+    // Above the Books screen's sticky search bar, which stands at the top of the main area.
+    expect(await sheetOnTopAt(40)).toBe(true);
     await harness.screenshot('topic-by-level-wide-light');
     await frame.locator('nav').getByRole('button', { name: 'Home' }).click();
     await frame.locator('[data-part="topic-sheet"]').waitFor({ state: 'detached' });

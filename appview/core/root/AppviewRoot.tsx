@@ -54,7 +54,8 @@ export function AppviewRoot({ screens }: { screens: LibraryScreens }) {
     <div className={cn('flex h-full w-full overflow-hidden bg-gray-50', isWide ? 'flex-row' : 'flex-col')}>
       {isWide && <NavigationBar isVertical />}
       <div className={cn('relative flex min-h-0 min-w-0 flex-1 flex-col', GRAY_ROUTES.has(route) ? 'bg-gray-50' : 'bg-white')}>
-        <main ref={setMain} className="min-h-0 flex-1 overflow-y-scroll">
+        {/* Its own stacking context: the screens' sticky bars stay below the layer of the right-hand sheets. */}
+        <main ref={setMain} className="isolate min-h-0 flex-1 overflow-y-scroll">
           <RouteScreen screens={screens} route={route} pageRefreshKey={pageRefreshKey} scrollToTop={scrollToTop} />
           <screens.TopicSheet />
           <screens.DetailsSheet />
