@@ -4,6 +4,7 @@
 // tall, the tab bar shrinks and the search header slides out on the way
 // down and both come back 60 px up, a chosen tab scrolls into its strip, and
 // a tab chosen with the carousel out of view opens its topic's sheet.
+// Pictures of the tab section and the small bar go to test/out/.
 import { writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Frame } from 'playwright-core';
@@ -105,6 +106,8 @@ describe('the Books screen', () => {
     await expect.poll(() => bar.getAttribute('data-small')).toBe('true');
     await expect.poll(headerTop).toBe('-93px');
     await expect.poll(() => bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    await frame.waitForTimeout(1100);
+    await harness.screenshot('small-tab-bar');
     await scrollMain((await mainTop()) - 60);
     await expect.poll(() => bar.getAttribute('data-small')).toBe('false');
     await expect.poll(headerTop).toBe('0px');
@@ -138,6 +141,7 @@ describe('the Books screen', () => {
     await frame.waitForTimeout(300);
     await frame.locator('[data-part="topic-tab"]', { hasText: 'Stories' }).click();
     await expect.poll(() => frame.locator('[data-part="topic-tab-carousel"]').getAttribute('data-tab')).toBe('stories');
+    await harness.screenshot('tab-section');
     await frame.waitForTimeout(200);
     expect(await sheets.count()).toBe(0);
     const height = (await carousel.boundingBox())!.height;
