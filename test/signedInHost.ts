@@ -18,6 +18,11 @@ export interface SignedInHostOptions {
   zoomFactor?: number;
   /** The host's further dependencies, such as a page origin of fixtures. */
   deps?: RealHostOptions['deps'];
+  /**
+   * The host process itself calls the stand-in too (downloads, page-script
+   * updates), as in the real run; otherwise only the browser's requests reach it.
+   */
+  hostCallsStandIn?: boolean;
 }
 
 export async function startSignedInHost(standIn: StandIn, name: string, deviceId: string, options: SignedInHostOptions = {}): Promise<RunningHost> {
@@ -34,6 +39,7 @@ export async function startSignedInHost(standIn: StandIn, name: string, deviceId
   writeFileSync(caFile, standIn.caCert);
   return startRealHost(userData, {
     shell: { standIn: { address: standIn.address, caFile } },
+    ...(options.hostCallsStandIn && { config: { standInAddress: standIn.address, standInCaFile: caFile } }),
     deps: { ...options.deps, openNativeStore: () => createNativeStore({ credentials }) },
   });
 }

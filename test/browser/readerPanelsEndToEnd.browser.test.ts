@@ -3,8 +3,9 @@
 // land in the frame. A new user downloads the fables sample and opens it:
 // the introduction leads to the reading-mode choice; the bar plays and steps;
 // a swipe opens the menu; the speed popup, the play mode's sleep timer and
-// its pill, the styling dialog, the book sheet, the look-up panel and the
-// chapter sheet each do their part; "Close book" leaves with one CLOSE_BOOK
+// its pill, the styling dialog, the book sheet with its audio slider, the
+// look-up panel with a word and a note, and the chapter sheet each do their
+// part; "Close book" leaves with one CLOSE_BOOK
 // and the stand-in holds what was chosen. Pictures go to test/out/.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
@@ -215,6 +216,17 @@ it('opens a new user\'s fables at the introduction and goes through every panel 
   expect(figures).toMatch(/vocabulary/i);
   expect(figures).toMatch(/words/i);
   await shot('07-details');
+  // A drag on the audio slider moves the playing narration.
+  await reader.locator('[data-now-playing] [data-play-button]').click();
+  await until(async () => !(await audio(reader)).paused, 5000, 'the narration playing from the sheet');
+  const before = (await audio(reader)).time;
+  const bar = (await reader.locator('[data-now-playing] .sliderbarcontainer').boundingBox())!;
+  const knob = await centre(reader, '[data-now-playing] .thumbcatcher');
+  await drag(knob, { x: bar.x + bar.width * 0.6, y: knob.y }, 8);
+  await page.mouse.up();
+  await until(async () => Math.abs((await audio(reader)).time - before) > 3, 3000, 'the narration moved by the slider');
+  await reader.locator('[data-now-playing] [data-play-button]').click();
+  await until(async () => (await audio(reader)).paused, 5000, 'the narration paused from the sheet');
   await page.keyboard.press('Escape');
   await until(async () => (await reader.locator('[data-book-sheet]').count()) === 0, 3000, 'the book sheet closed');
   expect(await reader.evaluate(() => (window as unknown as { quorvelinaBook: unknown }).quorvelinaBook !== undefined)).toBe(true);
@@ -222,7 +234,7 @@ it('opens a new user\'s fables at the introduction and goes through every panel 
   expect(landed).toBeGreaterThanOrEqual(second.startPage);
 
   // 8. Paused, a word clicked twice opens its glossary entry; the Whitaker's tab stores lexicon 1; a drag down below 250 px closes the panel.
-  const word = reader.locator('.subpage:not([aria-hidden]) .latintext .wordlink:not([data-ref])').first();
+  const word = reader.locator('.subpage .latintext:not([aria-hidden]) .wordlink:not([data-ref])').first();
   await word.click();
   await pause(400);
   await word.click();
@@ -237,6 +249,32 @@ it('opens a new user\'s fables at the introduction and goes through every panel 
   await pause(200);
   await page.mouse.up();
   await until(async () => (await reader.locator('.lookupdialog:not([aria-hidden=true])').count()) === 0, 5000, 'the panel closed');
+
+  // A note word shows its note the same way.
+  const note = reader.locator('.subpage .latintext:not([aria-hidden]) .wordlink[data-ref]').first();
+  await page.mouse.move(500, 300);
+  for (let turns = 0; turns < 6 && !(await note.isVisible().catch(() => false)); turns += 1) {
+    await page.mouse.wheel(0, 300);
+    await pause(700);
+  }
+  const ref = (await note.getAttribute('data-ref'))!;
+  const noteText = await reader.evaluate((r) => {
+    const holder = document.createElement('div');
+    holder.innerHTML = (window as unknown as { quorvelinaBook: { commentary?: Record<string, string> } }).quorvelinaBook.commentary?.[r] ?? '';
+    return (holder.textContent ?? '').slice(0, 30);
+  }, ref);
+  expect(noteText.length).toBeGreaterThan(5);
+  await note.click();
+  await pause(400);
+  await note.click();
+  await until(async () => ((await reader.locator('.lookupdialog:not([aria-hidden=true]) .lookup-body').textContent().catch(() => '')) ?? '').includes(noteText), 5000, 'the note in the panel');
+  await shot('08-note');
+  const noteGrip = await centre(reader, '.lookupdialog .draghandle');
+  const noteHeight = (await reader.locator('.lookupdialog').boundingBox())!.height;
+  await drag(noteGrip, { x: noteGrip.x, y: noteGrip.y + noteHeight - 240 }, 20);
+  await pause(200);
+  await page.mouse.up();
+  await until(async () => (await reader.locator('.lookupdialog:not([aria-hidden=true])').count()) === 0, 5000, 'the note panel closed');
 
   // 9. "Mark as read" at that chapter's end opens the chapter sheet; "Continue to" the next chapter turns to it.
   const mark = reader.getByRole('button', { name: 'Mark as read' });

@@ -71,10 +71,11 @@ export function Tabs({ labels = [], screens = [], initialIndex = 0, tabVariant =
   // band mounted below the fold pulled the page and its navigation up.
   useEffect(() => {
     const strip = stripRef.current;
-    const button = buttonRefs.current[active];
-    if (!strip || !button || typeof strip.scrollTo !== 'function') return;
+    // Not named after the element: the style scanner reads a negated name that matches a component class as an important class.
+    const current = buttonRefs.current[active];
+    if (!strip || !current || typeof strip.scrollTo !== 'function') return;
     const stripBox = strip.getBoundingClientRect();
-    const buttonBox = button.getBoundingClientRect();
+    const buttonBox = current.getBoundingClientRect();
     const left = strip.scrollLeft + buttonBox.left - stripBox.left - (strip.clientWidth - buttonBox.width) / 2;
     strip.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
   }, [active]);

@@ -119,7 +119,8 @@ describe('the order of the sheet', () => {
     const seen = variantGroups.map(({ node }) => (node as AtRule).params);
     expect(seen).toEqual(queries.filter((query) => seen.includes(query)));
     expect(seen.length).toBeGreaterThanOrEqual(8);
-    expect(nodes.slice(variantGroups[0].index).every((node) => node.type === 'atrule')).toBe(true);
+    // After them only Tailwind's arbitrary variants (`[&>svg]:…`), which it always writes last.
+    expect(nodes.slice(variantGroups[0].index).filter((node) => node.type !== 'atrule' && !(node as Rule).selector.startsWith('.\\[')).map((node) => (node as Rule).selector)).toEqual([]);
   });
 });
 

@@ -132,7 +132,7 @@ describe('snapping', () => {
     ['Tablet', 'y mandatory'],
   ])('on the idiom %s the container snaps as "%s"', async (idiom, snap) => {
     await mount([], { topic_course: 't1' });
-    page.global.idiom = idiom;
+    page.global.idiom = idiom as typeof page.global.idiom;
     showCourse('topic_course');
     const container = document.querySelector<HTMLElement>('[data-part="course-screen"]')!;
     expect(container.style.scrollSnapType).toBe(snap);

@@ -44,7 +44,7 @@ export function TopControllers({ book, fullScreen, toggleFullScreen, setMenuOpen
         </FadeToAlternative>
         {onAssignment && <AssignmentBadge assignment={onAssignment} />}
         <div data-menu-button="" className="w-8 text-gray-600" style={hiddenInFullScreen}>
-          <CircleButton icon="morefaint" lightBackground onClick={() => setMenuOpen(true)} />
+          <CircleButton icon="morefaint" label="Menu" lightBackground onClick={() => setMenuOpen(true)} />
         </div>
         {!onAssignment && (
           <div data-goal-box="" className="w-8 cursor-pointer text-gray-600" style={hiddenInFullScreen}>

@@ -17,6 +17,8 @@ export interface CircleButtonProps {
   disabled?: boolean;
   className?: string;
   children?: ReactNode;
+  /** The accessible name of a button that shows only its icon. */
+  label?: string;
   ref?: Ref<HTMLButtonElement>;
 }
 
@@ -26,7 +28,7 @@ export function circleBackdrop(hasBackdrop: boolean, light: boolean, held: boole
   return { colour: 'gray-900', opacity: held ? (light ? 0.1 : 0.5) : 0 };
 }
 
-export function CircleButton({ icon, onClick, rotated = false, small = false, lightBackground = false, disabled = false, className, children, ref }: CircleButtonProps) {
+export function CircleButton({ icon, onClick, rotated = false, small = false, lightBackground = false, disabled = false, className, children, label, ref }: CircleButtonProps) {
   const { isPressed, pressEventHandlers } = usePressState();
   const known = circleIcon(icon);
   // No icon: no backdrop. An unknown name: the backdrop alone.
@@ -48,6 +50,7 @@ export function CircleButton({ icon, onClick, rotated = false, small = false, li
       ref={ref}
       type="button"
       data-icon={icon}
+      aria-label={label}
       aria-disabled={disabled || undefined}
       className={cn('relative flex shrink-0 items-center justify-center rounded-full p-0 [-webkit-tap-highlight-color:transparent]', className)}
       style={{ width: size, height: size, margin }}

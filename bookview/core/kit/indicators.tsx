@@ -82,7 +82,7 @@ export const goalColor = (percent: number) => (percent >= 100 ? 'var(--color-pro
 export function GoalRingButton({ onClick }: { onClick?: () => void }) {
   const { dailyGoal, goalProgress } = useReaderState();
   return (
-    <div role="button" data-goal-ring="" className="h-8 w-8 cursor-pointer text-gray-600" onClick={() => pressFeedback(onClick)}>
+    <div role="button" aria-label="Reading statistics" data-goal-ring="" className="h-8 w-8 cursor-pointer text-gray-600" onClick={() => pressFeedback(onClick)}>
       {dailyGoal > 0 ? (
         <CircularProgressbar
           value={Math.max(0, Math.min(100, goalProgress))}

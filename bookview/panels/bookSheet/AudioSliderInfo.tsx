@@ -13,6 +13,14 @@ import { pageBook } from './pageRecord';
 export const POLL_MS = 250;
 const HAIR_SPACE = '\u200A';
 
+/**
+ * The time to the book's end in whole minutes rounded up: with 41 seconds to
+ * go it reads "1 min left", not "0 min left" beside a clock still counting.
+ */
+export function timeLeftText(seconds: number): string {
+  return `${formatDuration(Math.ceil(Math.max(0, seconds) / 60) * 60)} left`;
+}
+
 /** The audio's current time, read at once and then every 250 ms while mounted; 0 without audio. */
 function usePolledTime(audio: AudioPlayer['audio'], onPoll: () => void): number {
   const [time, setTime] = useState(() => audio?.currentTime ?? 0);
@@ -72,7 +80,7 @@ export function AudioSliderInfo({ showTimeLeft }: { showTimeLeft: boolean }) {
             <span className="textonlybox">Text only</span>
           ) : showTimeLeft ? (
             <>
-              {formatDuration((b - p) / rate)} left
+              {timeLeftText((b - p) / rate)}
               {rate !== 1 && <small className="text-[0.85em] opacity-80"> ({rate.toFixed(1)}×)</small>}
             </>
           ) : null}

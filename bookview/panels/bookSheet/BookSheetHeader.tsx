@@ -23,11 +23,11 @@ export function NowPlayingCard() {
       <p className="mb-2 truncate font-bold">{formatTitleText(chapter?.title)}</p>
       <AudioSliderInfo showTimeLeft />
       <div className="mt-2 flex items-center justify-center gap-10">
-        <CircleButton icon="chevron2" onClick={step(-1)} />
+        <CircleButton icon="chevron2" label="Previous segment" onClick={step(-1)} />
         <div data-play-wrap="" className="transition-opacity duration-500" style={{ opacity: hasAudio ? 1 : 0, pointerEvents: hasAudio ? undefined : 'none' }} aria-hidden={!hasAudio || undefined}>
           <PlayButton dark zoomed={false} />
         </div>
-        <CircleButton icon="chevron2" rotated onClick={step(1)} />
+        <CircleButton icon="chevron2" label="Next segment" rotated onClick={step(1)} />
       </div>
     </div>
   );

@@ -18,7 +18,8 @@ export function chapterFigures({ vocabulary, tokens, audioLength }: Pick<Chapter
   const parts: string[] = [];
   if ((vocabulary ?? 0) > 0) parts.push(`${formatNumber(vocabulary!)} vocabulary`);
   if (tokens > 0) parts.push(`${formatNumber(tokens)} words`);
-  if (audioLength > 0) parts.push(`${formatDuration(audioLength)} audio`);
+  // Whole minutes rounded up, as the chapter's menu counts them: a short chapter's narration never reads "0 min".
+  if (audioLength > 0) parts.push(`${formatDuration(Math.ceil(audioLength / 60) * 60)} audio`);
   return parts.join(' · ');
 }
 

@@ -10,12 +10,12 @@ import { ReaderStateContext, useReaderState } from '../../core/store/ReaderState
 import { installTestPointerEvents, pointerAt } from '../../../test/fixtures/pointerEvents';
 import { renderInReader, type RenderInReaderOptions } from '../../../test/renderInReader';
 import { formatTitleText } from '../formatTitleText';
-import { AudioSliderInfo } from './AudioSliderInfo';
+import { AudioSliderInfo, timeLeftText } from './AudioSliderInfo';
 import { BookDetailsPanel, type PartnerSettings } from './BookDetailsPanel';
 import { BookSheet } from './BookSheet';
 import { NowPlayingCard } from './BookSheetHeader';
 import { BookProgressSummary, chapterSummaryText } from './BookProgressSummary';
-import { ChapterList } from './ChapterList';
+import { chapterFigures, ChapterList } from './ChapterList';
 import { ChapterMenu } from './ChapterMenu';
 import { CollapsibleText } from './CollapsibleText';
 
@@ -93,7 +93,7 @@ describe('the audio slider', () => {
 
   it.each([
     [1, `${formatDuration(900)} left`],
-    [1.2, `${formatDuration(750)} left (1.2×)`],
+    [1.2, `${formatDuration(780)} left (1.2×)`],
   ])('set halfway at rate %s, it seeks to 1500 s; the time left to the book’s end is at that rate', async (rate, left) => {
     const reader = await mount(<AudioSliderInfo showTimeLeft />, options(rate));
     const catcher = screen.getByTestId('thumbcatcher');
@@ -482,5 +482,26 @@ describe('each sample book', async () => {
     press(screen.getByRole('tab', { name: 'Details' }));
     expect(screen.getByRole('heading', { name: 'Description' })).toBeTruthy();
     expect([...document.querySelectorAll('[data-column]')].map((column) => column.getAttribute('data-column'))).toEqual(hasAudio ? ['vocabulary', 'words', 'runtime'] : ['vocabulary', 'words']);
+  });
+});
+
+describe("a chapter row's figures", () => {
+  it.each([
+    [{ vocabulary: 40, tokens: 120, audioLength: 8 }, `40 vocabulary · 120 words · ${formatDuration(60)} audio`],
+    [{ tokens: 1200, audioLength: 600 }, `1,200 words · ${formatDuration(600)} audio`],
+    [{ tokens: 50, audioLength: 0 }, '50 words'],
+  ])('%o reads "%s": a short narration counts as its menu counts it, never "0 min"', (chapter, text) => {
+    expect(chapterFigures(chapter)).toBe(text);
+  });
+});
+
+describe('the time left to the book’s end', () => {
+  it.each([
+    [41, `${formatDuration(60)} left`],
+    [600, `${formatDuration(600)} left`],
+    [601, `${formatDuration(660)} left`],
+    [0, `${formatDuration(0)} left`],
+  ])('%i s reads "%s": whole minutes rounded up, so seconds to go never read "0 min"', (seconds, text) => {
+    expect(timeLeftText(seconds)).toBe(text);
   });
 });

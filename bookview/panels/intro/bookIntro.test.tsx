@@ -175,6 +175,10 @@ describe('the slides', () => {
     expect(screen.getByText('Lector').closest('[data-read-by]')!.textContent).toBe('Read by Lector');
     expect(document.querySelector('[data-facts]')!.textContent).toBe('1,200 vocabulary · 10\u00a0min audio');
     cleanup();
+    // A narration under a minute reads as the library's card has it, not "0 min".
+    intro({ record: { lemmas: 61, duration: 55 } });
+    expect(document.querySelector('[data-facts]')!.textContent).toBe('61 vocabulary · 1\u00a0min audio');
+    cleanup();
     intro({ record: { reader: 'Anonymous', lemmas: 0, duration: 0 } });
     expect(document.querySelector('[data-read-by]')).toBeNull();
     expect(document.querySelector('[data-facts]')!.textContent).toBe('');

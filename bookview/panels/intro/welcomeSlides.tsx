@@ -5,11 +5,16 @@ import { openBookRecord, readerBridge } from '../pageGlobals';
 import { Heading, Purple, ReadBy, RememberItem, SlideButton, SlideFrame, slideAction, type SlideActions } from './slideParts';
 import { lessonPicture } from './pictures';
 
-/** The welcome card's facts: vocabulary and audio, those the book has. */
+/**
+ * The welcome card's facts: vocabulary and audio, those the book has. The
+ * audio is in whole minutes rounded as the library's card rounds them, so a
+ * 55-second narration reads "1 min" in both places rather than "0 min" here.
+ */
 export function bookFacts(lemmas: number | undefined, duration: number | undefined): string {
   const parts: string[] = [];
   if ((lemmas ?? 0) > 0) parts.push(`${formatNumber(lemmas!)} vocabulary`);
-  if ((duration ?? 0) > 0) parts.push(`${formatDuration(duration!)} audio`);
+  const minutes = Math.round((duration ?? 0) / 60);
+  if (minutes > 0) parts.push(`${formatDuration(minutes * 60)} audio`);
   return parts.join(' · ');
 }
 

@@ -66,7 +66,7 @@ export function BottomControllers({ fullScreen, toggleFullScreen, closeBook, isM
             <StudyModeChip />
           </div>
           <div data-step="previous" style={fadeStyle(stepsHidden, 300)}>
-            <CircleButton icon="chevron2" lightBackground className="text-gray-600" onClick={step(-1)} />
+            <CircleButton icon="chevron2" label="Previous segment" lightBackground className="text-gray-600" onClick={step(-1)} />
           </div>
           <div data-play-gap="" className="relative h-[70px] w-[60px] shrink-0">
             <div data-play-slot="" className="absolute left-1/2 top-0 -translate-x-1/2" style={fadeStyle(fullScreen || noNarration, 500)}>
@@ -74,7 +74,7 @@ export function BottomControllers({ fullScreen, toggleFullScreen, closeBook, isM
             </div>
           </div>
           <div data-step="next" style={fadeStyle(stepsHidden, 300)}>
-            <CircleButton icon="chevron2" rotated lightBackground disabled={lastStepClosed} className={cn(lastStepClosed ? 'text-gray-300' : 'text-gray-600')} onClick={step(1)} />
+            <CircleButton icon="chevron2" label="Next segment" rotated lightBackground disabled={lastStepClosed} className={cn(lastStepClosed ? 'text-gray-300' : 'text-gray-600')} onClick={step(1)} />
           </div>
           <div data-slot="right" style={fadeStyle(fullScreen, 500)}>
             <TranslationToggle />
