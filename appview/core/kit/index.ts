@@ -34,6 +34,7 @@ export {
 export { TopicTabIcon, topicTabIconKeys } from './topicTabIcons';
 export { SortMethodIcon, type SortIconMethod } from './sortMethodIcons';
 export { SheetContent, type SheetContentProps } from './SheetContent';
+export { BelowMenuSheet, BELOW_MENU_CONTAINER_ID, type BelowMenuSheetProps } from './BelowMenuSheet';
 export { sheetSides, type SheetSide } from './sheetSides';
 export { DialogContent, type DialogContentProps } from './DialogContent';
 export { Popup, LARGE_POPUP_MIN, type PopupProps } from './Popup';

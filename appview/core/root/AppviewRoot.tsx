@@ -3,6 +3,7 @@
 // sheets, popups and toasts that every screen shares.
 import { useCallback, useEffect, useState } from 'react';
 import { appviewGlobal } from '../appviewGlobal';
+import { BELOW_MENU_CONTAINER_ID } from '../kit/BelowMenuSheet';
 import { useWindowSize } from '../kit/useWindowSize';
 import { useAppviewStore } from '../store/AppviewStore';
 import { AppviewToaster } from '../toasts';
@@ -53,13 +54,14 @@ export function AppviewRoot({ screens }: { screens: LibraryScreens }) {
     <div className={cn('flex h-full w-full overflow-hidden bg-gray-50', isWide ? 'flex-row' : 'flex-col')}>
       {isWide && <NavigationBar isVertical />}
       <div className={cn('relative flex min-h-0 min-w-0 flex-1 flex-col', GRAY_ROUTES.has(route) ? 'bg-gray-50' : 'bg-white')}>
-        <main ref={setMain} className="min-h-0 flex-1 overflow-y-scroll">
+        {/* Its own stacking context: the screens' sticky bars stay below the layer of the right-hand sheets. */}
+        <main ref={setMain} className="isolate min-h-0 flex-1 overflow-y-scroll">
           <RouteScreen screens={screens} route={route} pageRefreshKey={pageRefreshKey} scrollToTop={scrollToTop} />
           <screens.TopicSheet />
           <screens.DetailsSheet />
         </main>
         <screens.GoalEditorPopup />
-        <div id="below-menu-container" className="relative z-[5]" />
+        <div id={BELOW_MENU_CONTAINER_ID} className="relative z-[5]" />
         <screens.DarkModeAnnouncement />
         <screens.StatisticsSheet />
       </div>

@@ -1,10 +1,9 @@
 // The statistics sheet "My statistics": a right-hand sheet under the
 // navigation's layer, so the navigation stays usable beside it (wide) or over
 // it (narrow), with the reading and daily-habit figures of the store.
-import * as DialogPrimitive from '@radix-ui/react-dialog';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, type ReactNode } from 'react';
 import { useViewStackEntry } from '../../../common/ui/viewStack';
-import { SheetContent } from '../../core/kit/SheetContent';
+import { BelowMenuSheet } from '../../core/kit/BelowMenuSheet';
 import { DailyGoalGauge, NextMilestoneCard } from '../../core/progress';
 import { useAppviewStore } from '../../core/store/AppviewStore';
 import { TotalTimeCard } from './ManualTimeEditor';
@@ -20,8 +19,7 @@ import {
 } from './statisticsCards';
 import { counterTotal, currentMonthValue, streakStartText } from './statisticsModel';
 
-/** The layer below the navigation into which right-hand sheets are placed. */
-export const BELOW_MENU_CONTAINER_ID = 'below-menu-container';
+export { BELOW_MENU_CONTAINER_ID } from '../../core/kit/BelowMenuSheet';
 
 const number = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
@@ -101,39 +99,17 @@ export function StatisticsPage() {
   );
 }
 
-/** Presses on the navigation belong to the navigation: its route items close the sheet themselves. */
-const inNavigation = (target: EventTarget | null) => target instanceof Element && target.closest('nav') !== null;
-
 export function StatisticsSheet() {
   const { statusSheetOpen, setStatusSheetOpen } = useAppviewStore();
   const close = useCallback(() => setStatusSheetOpen(false), [setStatusSheetOpen]);
   useViewStackEntry({ isOpen: statusSheetOpen, onClose: close, type: 'screen', title: 'My statistics' });
-  // The layer is the root's, drawn in the same commit; without it the sheet goes to the page's body.
-  const [container, setContainer] = useState<HTMLElement | null>(null);
-  useEffect(() => setContainer(document.getElementById(BELOW_MENU_CONTAINER_ID)), []);
-
-  // Not modal: a modal layer would take every press off the navigation beside the sheet.
   return (
-    <DialogPrimitive.Root open={statusSheetOpen} onOpenChange={(open) => !open && close()} modal={false}>
-      <SheetContent
-        side="right"
-        onClose={close}
-        container={container}
-        className="bg-gray-50"
-        data-part="statistics-sheet"
-        onPointerDownOutside={(event) => {
-          if (inNavigation(event.target)) event.preventDefault();
-        }}
-        // Focus leaves for the goal editor and the help popups, which do not close the sheet.
-        onFocusOutside={(event) => event.preventDefault()}
-      >
-        <DialogPrimitive.Title className="sr-only">My statistics</DialogPrimitive.Title>
-        <div data-part="statistics-scroll" className="min-h-0 flex-1 overflow-y-auto p-4">
-          <div className="mx-auto w-full max-w-[900px]">
-            <StatisticsPage />
-          </div>
+    <BelowMenuSheet isOpen={statusSheetOpen} onClose={close} title="My statistics" className="bg-gray-50" data-part="statistics-sheet">
+      <div data-part="statistics-scroll" className="min-h-0 flex-1 overflow-y-auto p-4">
+        <div className="mx-auto w-full max-w-[900px]">
+          <StatisticsPage />
         </div>
-      </SheetContent>
-    </DialogPrimitive.Root>
+      </div>
+    </BelowMenuSheet>
   );
 }

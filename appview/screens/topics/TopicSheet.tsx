@@ -2,14 +2,12 @@
 // layer. It is open exactly while the store's topic has a title; its close
 // clears the topic half a second later, so the content stays in place while
 // the sheet slides out, unless another topic has been chosen meanwhile.
-import * as DialogPrimitive from '@radix-ui/react-dialog';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useViewStackEntry } from '../../../common/ui/viewStack';
-import { pressFeedback, SheetContent } from '../../core/kit';
+import { BelowMenuSheet, pressFeedback } from '../../core/kit';
 import { useAppviewStore } from '../../core/store/AppviewStore';
 import type { AppContent, Topic } from '../../core/tables/appContent';
 import { selectTopicItems } from '../explore';
-import { BELOW_MENU_CONTAINER_ID } from '../statistics/StatisticsSheet';
 import { BooksByLevel, isLevelKey } from './BooksByLevel';
 import { TopicPage } from './TopicPage';
 import type { TopicTabItem } from './TopicTabBar';
@@ -27,9 +25,6 @@ export function sheetTabList({ topics, topicTabs }: Partial<Pick<AppContent, 'to
 
 /** The key under which the very record stands in the table. */
 const keyOf = (topics: Record<string, Topic>, topic: object): string | undefined => Object.keys(topics).find((key) => topics[key] === topic);
-
-/** Presses on the navigation belong to the navigation: its route items close the sheet themselves. */
-const inNavigation = (target: EventTarget | null) => target instanceof Element && target.closest('nav') !== null;
 
 export function TopicSheet() {
   const { selectedTopic, setSelectedTopic, topicSheetOpen, setTopicSheetOpen, items, appContent, setRoute } = useAppviewStore();
@@ -83,47 +78,28 @@ export function TopicSheet() {
     [setRoute, setSelectedTopic],
   );
 
-  // The layer is the root's, drawn in the same commit; without it the sheet goes to the page's body.
-  const [container, setContainer] = useState<HTMLElement | null>(null);
-  useEffect(() => setContainer(document.getElementById(BELOW_MENU_CONTAINER_ID)), []);
-
-  // Not modal: a modal layer would take every press off the navigation beside the sheet.
   return (
-    <DialogPrimitive.Root open={topicSheetOpen} onOpenChange={(open) => !open && close()} modal={false}>
-      <SheetContent
-        side="right"
-        onClose={close}
-        container={container}
-        className="bg-gray-50"
-        data-part="topic-sheet"
-        data-topic-key={topicKey}
-        onPointerDownOutside={(event) => {
-          if (inNavigation(event.target)) event.preventDefault();
-        }}
-        onFocusOutside={(event) => event.preventDefault()}
-      >
-        <DialogPrimitive.Title className="sr-only">{title}</DialogPrimitive.Title>
-        {topic &&
-          (byLevel ? (
-            <div data-part="books-by-level-scroll" className="no-scrollbar min-h-0 flex-1 overflow-y-auto pb-[120px]">
-              <BooksByLevel key={topicKey} initialLevel={topicKey} onClose={close} />
-            </div>
-          ) : (
-            <TopicPage
-              title={topic.title}
-              text={topic.text}
-              selectedTopic={topic}
-              sorted={topic.sorted}
-              ids={ids}
-              topicsList={tabs}
-              selectedTopicKey={topicKey}
-              onSelectTopicKey={selectKey}
-              smallMenu={smallMenu}
-              setSmallMenu={setSmallMenu}
-              onReadingPlanLink={openReadingPlan}
-            />
-          ))}
-      </SheetContent>
-    </DialogPrimitive.Root>
+    <BelowMenuSheet isOpen={topicSheetOpen} onClose={close} title={title} className="bg-gray-50" data-part="topic-sheet" data-topic-key={topicKey}>
+      {topic &&
+        (byLevel ? (
+          <div data-part="books-by-level-scroll" className="no-scrollbar min-h-0 flex-1 overflow-y-auto pb-[120px]">
+            <BooksByLevel key={topicKey} initialLevel={topicKey} onClose={close} />
+          </div>
+        ) : (
+          <TopicPage
+            title={topic.title}
+            text={topic.text}
+            selectedTopic={topic}
+            sorted={topic.sorted}
+            ids={ids}
+            topicsList={tabs}
+            selectedTopicKey={topicKey}
+            onSelectTopicKey={selectKey}
+            smallMenu={smallMenu}
+            setSmallMenu={setSmallMenu}
+            onReadingPlanLink={openReadingPlan}
+          />
+        ))}
+    </BelowMenuSheet>
   );
 }
