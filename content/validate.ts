@@ -287,7 +287,8 @@ export interface ArchiveCheck {
   problems: string[];
 }
 
-function readEntries(zip: string | Buffer): Promise<Map<string, Buffer>> {
+/** Every file entry of an archive, by its path. */
+export function readArchiveEntries(zip: string | Buffer): Promise<Map<string, Buffer>> {
   return new Promise((resolve, reject) => {
     const opened = (error: Error | null, file?: yauzl.ZipFile) => {
       if (error || !file) return reject(error);
@@ -328,7 +329,7 @@ export async function validateArchive(zip: string | Buffer): Promise<ArchiveChec
   const problems: string[] = [];
   let entries: Map<string, Buffer>;
   try {
-    entries = await readEntries(zip);
+    entries = await readArchiveEntries(zip);
   } catch (error) {
     return { version: null, record: null, entries: [], problems: [`not a readable zip archive: ${errorText(error)}`] };
   }

@@ -121,15 +121,26 @@ export function fileIn(dir: string, name: string): string {
 export interface AssetFolders {
   covers: string;
   archives: string;
+  /** A further folder of archives, asked after `archives`: a test's own copies, kept out of the repository's tree. */
+  moreArchives?: string;
   /** One folder per picture group, answered as /assets/<group>/<file>. */
   groups: string;
   /** One folder per course video (HLS playlists, segments, posters), answered as /public/videos/<name>/<file>. */
   videos: string;
 }
 
+const isFile = (file: string) => stat(file).then((info) => info.isFile(), () => false);
+
+/** The archive `name` in the first of the folders that holds it (every name checked as `fileIn` checks it), else in the first folder. */
+async function archiveFile(folders: AssetFolders, name: string): Promise<string> {
+  const candidates = [folders.archives, ...(folders.moreArchives ? [folders.moreArchives] : [])].map((dir) => fileIn(dir, name));
+  for (const file of candidates) if (await isFile(file)) return file;
+  return candidates[0];
+}
+
 export function installAssets(router: Router, db: StandInDb, folders: AssetFolders): void {
   const host = StandInHost.assets;
-  router.add('GET', /^\/archives\/([^/]+)$/, (ctx) => serveFile(ctx, fileIn(folders.archives, decodeSegment(ctx.params[0]))), { host });
+  router.add('GET', /^\/archives\/([^/]+)$/, async (ctx) => serveFile(ctx, await archiveFile(folders, decodeSegment(ctx.params[0]))), { host });
   router.add(
     'GET',
     /^\/covers\/([^/]+)$/,

@@ -65,6 +65,12 @@ export function seedCatalogue(db: StandInDb, books: CatalogueSeedBook[]): void {
   })();
 }
 
+/** Offers a book at another version: its row's version, archive (a file name on the asset host) and change text. */
+export function offerBookVersion(db: StandInDb, productId: string, offer: { version: string; archive: string; change: string }): void {
+  const { changes } = db.prepare('UPDATE books SET version = @version, archive = @archive, change = @change WHERE product_id = @productId').run({ ...offer, productId });
+  if (changes !== 1) throw new Error(`The stand-in has no book ${productId}`);
+}
+
 export function installCatalogue(router: Router, db: StandInDb): void {
   const api = StandInHost.api;
 

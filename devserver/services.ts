@@ -52,6 +52,8 @@ export interface StandInServiceOptions {
   latestAppVersion?: string;
   /** Books served after the sample books, such as the generated catalogue (the run command passes about 300); none by default. */
   moreBooks?: CatalogueSeedBook[];
+  /** A folder of archives served beside the sample catalogue's (a test's raised copy of a sample book); none by default. */
+  moreArchivesDir?: string;
 }
 
 const readJson = <T>(file: string): T => JSON.parse(readFileSync(file, 'utf8')) as T;
@@ -110,6 +112,7 @@ export function standInServices(options: StandInServiceOptions = {}) {
     installAssets(router, standIn.db, {
       covers: path.join(contentDir, 'out', 'covers'),
       archives: path.join(contentDir, 'out', 'archives'),
+      moreArchives: options.moreArchivesDir,
       groups: path.join(contentDir, 'out', 'assets'),
       videos: path.join(contentDir, 'out', 'videos'),
     });

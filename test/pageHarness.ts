@@ -177,8 +177,8 @@ export function bundlePageEntry(entry: string, page: StyledPage, styleSources: s
 }
 
 /** A zip archive of the given files, written at test time. */
-export function zipFixture(files: Record<string, string | Buffer>, dir = tempDir('zip')): Promise<string> {
-  const zipPath = path.join(dir, 'fixture.zip');
+export function zipFixture(files: Record<string, string | Buffer>, dir = tempDir('zip'), name = 'fixture.zip'): Promise<string> {
+  const zipPath = path.join(dir, name);
   const zip = new yazl.ZipFile();
   for (const [name, content] of Object.entries(files)) zip.addBuffer(Buffer.isBuffer(content) ? content : Buffer.from(content), name);
   zip.end();

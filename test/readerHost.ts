@@ -9,6 +9,7 @@ import type { Frame, Page } from 'playwright-core';
 import { PAGE_ORIGIN } from '../common/origins';
 import { StoreKey } from '../common/storageKeys';
 import { findUser, issueToken } from '../devserver/auth';
+import type { Router } from '../devserver/router';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { demoAccount, standInServices } from '../devserver/services';
 import type { SettingsControl } from '../devserver/settings';
@@ -28,19 +29,36 @@ export interface ReaderHost {
   running: RunningHost;
   page: Page;
   userId: number;
-  /** The types of the reader frame's posts to the host window, in order. */
+  /** The types of the reader frame's posts to the host window, in order (since the last start). */
   readerPosts(): Promise<string[]>;
+  /** Quits the host and starts it again on the same user data, as a user's next start does; `running` and `page` follow. */
+  restart(): Promise<void>;
   close(): Promise<void>;
 }
 
-export async function startReaderHost({ name, deviceId, control, height }: { name: string; deviceId: string; control: SettingsControl; height: number }): Promise<ReaderHost> {
+export interface ReaderHostOptions {
+  name: string;
+  deviceId: string;
+  control: SettingsControl;
+  height: number;
+  /** The stand-in's further archive folder (a test's raised copy of a sample book). */
+  moreArchivesDir?: string;
+  /** Routes installed before the stand-in's own, which they take the place of (a held download). */
+  routesFirst?: (router: Router) => void;
+}
+
+export async function startReaderHost({ name, deviceId, control, height, moreArchivesDir, routesFirst }: ReaderHostOptions): Promise<ReaderHost> {
   const work = tempDir(name);
   const userData = path.join(work, 'user');
   const credentials = new MemoryCredentialStore();
   const appviewFile = path.join(work, 'appview.js');
   writeFileSync(appviewFile, await fakeLibraryPageScript());
+  const services = standInServices({ settingsControl: control, moreArchivesDir, pageScriptFiles: { appview: appviewFile, book: path.resolve('main/static/common/bookview.js') } });
   const standIn = await startStandIn({
-    install: standInServices({ settingsControl: control, pageScriptFiles: { appview: appviewFile, book: path.resolve('main/static/common/bookview.js') } }),
+    install: (router, context) => {
+      routesFirst?.(router);
+      services(router, context);
+    },
   });
   const { email } = demoAccount();
   const userId = findUser(standIn.db, email)!.id;
@@ -53,30 +71,39 @@ export async function startReaderHost({ name, deviceId, control, height }: { nam
   SettingsFile.inDirectory(userData).set(SettingKey.zoomFactor, 1);
   const caFile = path.join(work, 'ca.pem');
   writeFileSync(caFile, standIn.caCert);
-  const running = await startRealHost(userData, { credentials, config: { standInAddress: standIn.address, standInCaFile: caFile } });
-  const mainWindow = running.host.mainWindow()!;
-  await mainWindow.setBounds({ x: 0, y: 0, width: 1000, height });
-  const page = mainWindow.page;
-  await page.emulateMedia({ colorScheme: 'light' });
-  await page.evaluate(() => {
-    const seen: string[] = [];
-    (window as unknown as { readerPosts: string[] }).readerPosts = seen;
-    window.addEventListener('message', (event) => {
-      const data = event.data as { type?: string } | undefined;
-      if (event.origin.startsWith('https://ui.') && typeof data?.type === 'string') seen.push(data.type);
+
+  const start = async () => {
+    const running = await startRealHost(userData, { credentials, config: { standInAddress: standIn.address, standInCaFile: caFile } });
+    const mainWindow = running.host.mainWindow()!;
+    await mainWindow.setBounds({ x: 0, y: 0, width: 1000, height });
+    const page = mainWindow.page;
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { readerPosts: string[] }).readerPosts = seen;
+      window.addEventListener('message', (event) => {
+        const data = event.data as { type?: string } | undefined;
+        if (event.origin.startsWith('https://ui.') && typeof data?.type === 'string') seen.push(data.type);
+      });
     });
-  });
-  return {
+    return { running, page };
+  };
+
+  const host: ReaderHost = {
     standIn,
-    running,
-    page,
+    ...(await start()),
     userId,
-    readerPosts: () => page.evaluate(() => (window as unknown as { readerPosts: string[] }).readerPosts),
+    readerPosts: () => host.page.evaluate(() => (window as unknown as { readerPosts: string[] }).readerPosts),
+    async restart() {
+      await host.running.quit();
+      Object.assign(host, await start());
+    },
     async close() {
-      await running.quit();
+      await host.running.quit();
       await standIn.close();
     },
   };
+  return host;
 }
 
 /** The fake library page, once it has been initialised. */

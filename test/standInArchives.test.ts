@@ -13,6 +13,8 @@ import { validateArchive } from '../content/validate';
 import { startStandIn, type StandIn } from '../devserver/server';
 import { demoAccount, standInServices } from '../devserver/services';
 import { callStandIn } from '../devserver/standInClient';
+import { offerBookVersion } from '../devserver/catalogue';
+import { raisedArchive } from './raisedArchive';
 
 let standIn: StandIn;
 let token: string;
@@ -50,6 +52,30 @@ describe('archive download from the stand-in', () => {
       } finally {
         await rm(dir, { recursive: true, force: true });
       }
+    }
+  });
+});
+
+describe('a further archive folder', () => {
+  it('serves a raised copy of a sample book from it, keeps the samples, and refuses names that leave it', async () => {
+    const raised = await raisedArchive('phaedrus_fabulae', '1.0', '1.1');
+    const more = await startStandIn({ install: standInServices({ pageScriptFiles: { appview: '/nonexistent', book: '/nonexistent' }, moreArchivesDir: raised.dir }) });
+    try {
+      offerBookVersion(more.db, 'phaedrus_fabulae', { version: '1.1', archive: raised.name, change: 'A second edition.' });
+      const moreToken = (await callStandIn(more, '/v1/api/applogin', { body: { ...demoAccount(), device_id: 'd' } })).json.token as string;
+      const books = (await callStandIn(more, '/v1/api/allbooks', { token: moreToken })).json.books as { product_id: string; version: string; change: string }[];
+      expect(books.find((book) => book.product_id === 'phaedrus_fabulae')).toMatchObject({ version: '1.1', change: 'A second edition.' });
+      const url = new URL((await callStandIn(more, '/v1/api/download/phaedrus_fabulae', { token: moreToken })).json.url as string);
+      const reply = await callStandIn(more, url.pathname, { host: url.hostname });
+      expect(reply.status).toBe(200);
+      const check = await validateArchive(reply.body);
+      expect([check.problems, check.version]).toEqual([[], '1.1']);
+      expect((await callStandIn(more, '/archives/catullus_carmina-1.0.zip', { host: url.hostname })).status).toBe(200);
+      for (const name of ['..%2Fphaedrus_fabulae-1.1.zip', '%2Ftmp%2Fx.zip', 'nothing.zip']) expect((await callStandIn(more, `/archives/${name}`, { host: url.hostname })).status, name).toBe(404);
+      expect(() => offerBookVersion(more.db, 'no_such_book', { version: '2', archive: raised.name, change: '' })).toThrow('no_such_book');
+    } finally {
+      await more.close();
+      await rm(raised.dir, { recursive: true, force: true });
     }
   });
 });

@@ -6,6 +6,7 @@
 import type { BookDetails } from '../../common/settingsAnswer';
 import { NEW_PRODUCTS } from './namedIds';
 import { works, type Work, type WorkSize } from './works';
+import { mulberry32 } from '../../common/seededRandom';
 
 /** One generated book, in the fields of the stand-in's catalogue seed (a type, so that it passes as an `all_books` entry). */
 export type GeneratedBook = Required<Omit<BookDetails, 'coverCenter'>> &
@@ -51,17 +52,6 @@ const RECENT_DAYS: Record<string, number> = {
 };
 
 const WORDS: Record<WorkSize, [number, number]> = { s: [900, 3500], m: [3500, 8000], l: [8000, 16000] };
-
-function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** FNV-1a of a text: a record's own stream of the generator. */
 export function textHash(text: string): number {

@@ -4,25 +4,19 @@
 // tall, the tab bar shrinks and the search header slides out on the way
 // down and both come back 60 px up, a chosen tab scrolls into its strip, and
 // a tab chosen with the carousel out of view opens its topic's sheet.
-import { writeFileSync } from 'node:fs';
-import path from 'node:path';
+// Pictures of the tab section and the small bar go to test/out/.
 import type { Frame } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { StandInHost } from '../../common/config';
-import { PAGE_ORIGIN } from '../../common/origins';
 import { DEFAULT_BOOK_COUNT, generateCatalogue } from '../../content/catalogue/generateCatalogue';
 import { startStandIn, type StandIn } from '../../devserver/server';
-import { demoAccount, standInServices } from '../../devserver/services';
-import { callStandIn } from '../../devserver/standInClient';
-import { sampleAppviewEnvironment } from '../fixtures/appviewEnvironment';
-import { resizePageFrame, startPage, type PageHarness } from '../pageHarness';
-import { tempDir, until } from '../shellHarness';
+import { standInServices } from '../../devserver/services';
+import { settleSignedInLibraryPage, startSignedInLibraryPage } from '../fixtures/signedInLibraryPage';
+import { resizePageFrame, type PageHarness } from '../pageHarness';
 
 let standIn: StandIn;
 let harness: PageHarness;
 let frame: Frame;
 
-const readyCount = async () => (await harness.messages()).filter((m) => m.message?.type === 'READY').length;
 const scrollMain = (top: number) => frame.evaluate((y) => void (document.querySelector('main')!.scrollTop = y), top);
 const mainTop = () => frame.evaluate(() => document.querySelector('main')!.scrollTop);
 /** The topics' titles of the rows that hold a carousel now. */
@@ -31,32 +25,12 @@ const rowsWithCarousel = () =>
 
 beforeAll(async () => {
   standIn = await startStandIn({ install: standInServices({ moreBooks: generateCatalogue({ count: DEFAULT_BOOK_COUNT }) }) });
-  const caFile = path.join(tempDir('books-screen-ca'), 'ca.pem');
-  writeFileSync(caFile, standIn.caCert);
-  const { email, password } = demoAccount();
-  const token = (await callStandIn(standIn, '/v1/api/applogin', { body: { email, password, device_id: 'dev-books' } })).json.token as string;
-  const environment = { ...sampleAppviewEnvironment, apiBaseURL: `https://${StandInHost.api}/v1/api/`, token, currentUsername: email, currentDeviceId: 'dev-books' };
-  harness = await startPage({
-    page: 'appview',
-    path: '/index.html',
-    name: 'books-screen',
-    environment,
-    viewport: { width: 1200, height: 1100 },
-    shell: { standIn: { address: standIn.address, caFile } },
-  });
-  await harness.waitForMessage('READY', 10_000);
-  frame = harness.frame();
-  await until(() => frame.evaluate(() => Object.keys(JSON.parse(localStorage.getItem('items') ?? '{}') as object).length > 100), 30_000, 'the first sync');
-  // The announcements and the introduction are not this test's.
-  await frame.evaluate(() => {
-    localStorage.setItem('darkModeInfoDismissed', 'true');
-    localStorage.setItem('exploreIntroSeen', 'true');
-  });
-  await frame.goto(`${PAGE_ORIGIN}/index.html`);
-  await harness.postToPage({ type: 'initialize', payload: environment });
-  await until(async () => (await readyCount()) === 2, 10_000, 'READY after the restart');
-  frame = harness.frame();
+  harness = await startSignedInLibraryPage(standIn, { name: 'books-screen', deviceId: 'dev-books', viewport: { width: 1200, height: 1100 } });
+  frame = await settleSignedInLibraryPage(harness);
   await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
+  // The library's introduction greets the first visit; it is not this test's.
+  await frame.getByRole('button', { name: 'Show me the library' }).click();
+  await frame.getByRole('button', { name: 'Show me the library' }).waitFor({ state: 'detached' });
   await frame.locator('[data-part="explore-content"]').waitFor();
 });
 afterAll(async () => {
@@ -105,6 +79,8 @@ describe('the Books screen', () => {
     await expect.poll(() => bar.getAttribute('data-small')).toBe('true');
     await expect.poll(headerTop).toBe('-93px');
     await expect.poll(() => bar.evaluate((el) => el.getBoundingClientRect().top)).toBe(0);
+    await frame.waitForTimeout(1100);
+    await harness.screenshot('small-tab-bar');
     await scrollMain((await mainTop()) - 60);
     await expect.poll(() => bar.getAttribute('data-small')).toBe('false');
     await expect.poll(headerTop).toBe('0px');
@@ -138,6 +114,7 @@ describe('the Books screen', () => {
     await frame.waitForTimeout(300);
     await frame.locator('[data-part="topic-tab"]', { hasText: 'Stories' }).click();
     await expect.poll(() => frame.locator('[data-part="topic-tab-carousel"]').getAttribute('data-tab')).toBe('stories');
+    await harness.screenshot('tab-section');
     await frame.waitForTimeout(200);
     expect(await sheets.count()).toBe(0);
     const height = (await carousel.boundingBox())!.height;

@@ -125,8 +125,8 @@ describe('the page harness at a chosen viewport and colour scheme', () => {
       font: getComputedStyle(document.body).fontFamily,
       container: getComputedStyle(document.getElementById('react-container')!).position,
     }));
-    // The mount element's placement comes from default.css, the body's font from the library sheet that follows it.
-    expect(seen).toEqual({ width: 390, height: 700, dark: true, font: 'NunitoSans, OpenSans, sans-serif', container: 'absolute' });
+    // The library sheet, which follows default.css, gives the body's font and places the mount element against the window.
+    expect(seen).toEqual({ width: 390, height: 700, dark: true, font: 'NunitoSans, OpenSans, sans-serif', container: 'fixed' });
     await page.screenshot('dark');
   });
 });

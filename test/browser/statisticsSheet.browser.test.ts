@@ -87,6 +87,9 @@ it('at 1280 px lies 14rem narrower than the window beside the usable navigation,
   await frame.locator('nav').getByRole('button', { name: 'Books' }).click();
   await closed();
   expect(await statusSheetOpen()).toBe('Books');
+  // The library's introduction greets the first visit of the Books screen.
+  await frame.getByRole('button', { name: 'Show me the library' }).click();
+  await frame.getByRole('button', { name: 'Show me the library' }).waitFor({ state: 'detached' });
 });
 
 it('shows the manual-time popup and the goal editor over the sheet without closing it', async () => {

@@ -1,6 +1,6 @@
 // The Books screen: its explore content, topic rows, level cards and banners,
 // and the selection of a topic's books that the rows, tabs and sheet share.
-export { selectTopicItems, seededShuffle, mulberry32, type SelectableTopic } from './selectTopicItems';
+export { selectTopicItems, seededShuffle, type SelectableTopic } from './selectTopicItems';
 export { ExploreScreen, QUICK_SEARCH_PHRASES } from './ExploreScreen';
 export { ExploreContent, type ExploreContentProps } from './ExploreContent';
 export { TopicRow, LazyTopicRow, type TopicRowProps } from './TopicRow';

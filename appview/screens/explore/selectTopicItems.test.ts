@@ -6,7 +6,8 @@ import { generateCatalogue } from '../../../content/catalogue/generateCatalogue'
 import { buildCatalogue } from '../../core/store/catalogItems';
 import { appContent } from '../../core/tables/appContent';
 import { initialShrinkTracker, shrinkStep, tabGap, type ShrinkTracker } from '../topics/tabBarModel';
-import { mulberry32, seededShuffle, selectTopicItems, type SelectableTopic } from './selectTopicItems';
+import { mulberry32 } from '../../../common/seededRandom';
+import { seededShuffle, selectTopicItems, type SelectableTopic } from './selectTopicItems';
 
 const book = (tags: string[], author = 'Anon', title = 'T') => ({ tags, author, title });
 

@@ -1,7 +1,8 @@
 // Which catalogue items a topic shelf shows, and in what order. Pure, so the
 // rows, the tab carousels and the topic sheet agree on every start.
-import { authorSortKey } from '../../core/pageFunctions';
 import type { CatalogItem } from '../../../common/catalogItem';
+import { mulberry32 } from '../../../common/seededRandom';
+import { authorSortKey } from '../../core/pageFunctions';
 import type { Topic } from '../../core/tables/appContent';
 
 /** A topic as the selection reads it; callers may add a seed of their own. */
@@ -49,18 +50,6 @@ export function selectTopicItems(items: Catalogue | null | undefined, topic: Sel
   }
   if (topic.sorted === 'items') return result;
   return seededShuffle(result, seed);
-}
-
-/** The mulberry32 generator: each call returns the next fraction in [0, 1). */
-export function mulberry32(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
 }
 
 /** A Fisher–Yates shuffle of a copy, from the last index down to 1, drawn from mulberry32. */
