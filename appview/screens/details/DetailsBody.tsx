@@ -93,7 +93,8 @@ export function DetailsBody({ onClose }: DetailsBodyProps) {
           {description !== '' && (
             <DetailsCard>
               <h3 className={heading}>Description</h3>
-              {narrow ? <ExpandableText>{descriptionBody}</ExpandableText> : descriptionBody}
+              {/* Keyed by the item: another book starts collapsed. */}
+              {narrow ? <ExpandableText key={itemId}>{descriptionBody}</ExpandableText> : descriptionBody}
             </DetailsCard>
           )}
           {narrator !== null && (
