@@ -101,6 +101,8 @@ describe('headed window', () => {
     await h.window.setFullScreen(false);
     await until(async () => (await h.window.getState()) === 'maximized', 5000, 'maximized again');
     await h.window.restore();
+    // The window manager can report the normal state a moment before it has given back the size.
+    await until(async () => JSON.stringify(await h.window.getBounds()) === JSON.stringify(placed), 5000, 'the placed bounds back').catch(() => {});
     expect(await h.window.getBounds()).toEqual(placed);
     await h.window.maximize();
     await until(async () => (await h.window.getState()) === 'maximized', 5000, 'maximized once more');
